@@ -1,0 +1,13 @@
+/**
+ * The entry a host app loads: it registers every screen by name. Screen
+ * modules load only when the host starts them.
+ */
+import {AppRegistry} from 'react-native';
+
+// Reads the window size once, now, so every screen lays out against it.
+import './src/platform/windowSize';
+import {rootComponentOf, screenEntries} from './src/shell/registry';
+
+for (const entry of screenEntries) {
+  AppRegistry.registerComponent(entry.name, () => rootComponentOf(entry));
+}

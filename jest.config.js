@@ -1,0 +1,14 @@
+const path = require('path');
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  // The host is an Android app: Platform.OS is "android" and *.android.* files win.
+  haste: {
+    defaultPlatform: 'android',
+    platforms: ['android', 'native'],
+  },
+  cacheDirectory: path.join(__dirname, '.cache', 'jest'),
+  setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
+  roots: ['<rootDir>/src', '<rootDir>/jest'],
+  testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+};

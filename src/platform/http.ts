@@ -1,0 +1,125 @@
+import {useEffect, useRef} from 'react';
+
+import {settings} from './settings';
+
+/** The exact headers of every content-API request. */
+export function contentHeaders(): Record<string, string> {
+  return {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+    Authorization: `Basic ${settings.api_basic_credential}`,
+  };
+}
+
+const origin = (url: string): string | undefined =>
+  /^(https?:\/\/[^/?#]+)/i.exec(url)?.[1]?.toLowerCase();
+
+/**
+ * Only addresses on the content API's own origin get the credential: paging
+ * links come from replies, and a reply must not send our key elsewhere.
+ */
+export function isContentApiAddress(url: string): boolean {
+  const api = origin(settings.api_base_url);
+  return api !== undefined && origin(url) === api;
+}
+
+/**
+ * One content-API GET. Resolves with the body parsed as JSON whatever the
+ * status; rejects when the transfer fails, the body is not JSON, the request
+ * is aborted or the address is not the content API's.
+ */
+export async function fetchContentJson(
+  url: string,
+  signal?: AbortSignal,
+): Promise<unknown> {
+  if (!isContentApiAddress(url)) {
+    throw new Error(`Not a content API address: ${url}`);
+  }
+  const response = await fetch(url, {
+    method: 'GET',
+    headers: contentHeaders(),
+    signal,
+  });
+  return response.json();
+}
+
+interface InFlight {
+  tag: string;
+  controller: AbortController;
+}
+
+/**
+ * Content-API requests of one component, tagged so that a group of them can
+ * be cancelled. A reply reaches its callback only while its request is
+ * neither cancelled nor its owner closed; failures are swallowed.
+ */
+export class ContentRequests {
+  private readonly inFlight = new Set<InFlight>();
+  private closed = false;
+
+  get(url: string, tag: string, onReply: (json: unknown) => void): void {
+    if (this.closed) {
+      return;
+    }
+    const entry: InFlight = {tag, controller: new AbortController()};
+    this.inFlight.add(entry);
+    const {signal} = entry.controller;
+    fetchContentJson(url, signal)
+      .then(json => {
+        if (!signal.aborted && !this.closed) {
+          onReply(json);
+        }
+      })
+      .catch(() => {
+        // Background failures change nothing on screen and are reported nowhere.
+      })
+      .finally(() => this.inFlight.delete(entry));
+  }
+
+  /** Cancels every request of `tag` still in flight. */
+  cancel(tag: string): void {
+    for (const entry of this.inFlight) {
+      if (entry.tag === tag) {
+        entry.controller.abort();
+        this.inFlight.delete(entry);
+      }
+    }
+  }
+
+  /** Number of requests of `tag` still awaiting a reply. */
+  pending(tag: string): number {
+    let count = 0;
+    for (const entry of this.inFlight) {
+      if (entry.tag === tag) {
+        count += 1;
+      }
+    }
+    return count;
+  }
+
+  open(): void {
+    this.closed = false;
+  }
+
+  close(): void {
+    this.closed = true;
+    for (const entry of this.inFlight) {
+      entry.controller.abort();
+    }
+    this.inFlight.clear();
+  }
+}
+
+/** The component's request group; everything still in flight is cancelled on unmount. */
+export function useContentRequests(): ContentRequests {
+  const ref = useRef<ContentRequests | null>(null);
+  if (ref.current === null) {
+    ref.current = new ContentRequests();
+  }
+  const requests = ref.current;
+  useEffect(() => {
+    requests.open();
+    return () => requests.close();
+  }, [requests]);
+  return requests;
+}
