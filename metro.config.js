@@ -1,13 +1,17 @@
 const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
-// Metro keeps its cache inside the project, not in the user's temp folder.
+const ownFolder = name =>
+  new RegExp(`^${path.join(__dirname, name).replace(/[/\\.]/g, '\\$&')}[/\\\\].*`);
+
 const config = {
+  // Metro keeps its cache inside the project, not in the user's temp folder.
   cacheStores: ({FileStore}) => [
     new FileStore({root: path.join(__dirname, '.cache', 'metro')}),
   ],
   resolver: {
-    blockList: [/\/simulator\/.*/, /\/e2e\/.*/, /\/bench\/.*/, /\/dist\/.*/],
+    // The simulator, tests and build output are not part of the app.
+    blockList: ['simulator', 'e2e', 'bench', 'dist', '.cache'].map(ownFolder),
   },
 };
 
