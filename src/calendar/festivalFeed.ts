@@ -1,0 +1,81 @@
+import {asArray, asObject, asText} from '../platform/json';
+import {imageUrl} from '../platform/contentRoutes';
+
+/** One festival or event; every field as text, a missing one empty. */
+export interface FestivalEvent {
+  id: string;
+  name: string;
+  destination: string;
+  destination_id: string;
+  slug: string;
+  image: string;
+  from_day: string;
+  from_week: string;
+  from_date: string;
+  to_date: string;
+  description: string;
+}
+
+/** One month of the calendar: its title as the server writes it, its events in order. */
+export interface FestivalSection {
+  title: string;
+  data: readonly FestivalEvent[];
+}
+
+function readEventObject(
+  event: Readonly<Record<string, unknown>>,
+): FestivalEvent {
+  return {
+    id: asText(event.id),
+    name: asText(event.name),
+    destination: asText(event.destination),
+    destination_id: asText(event.destination_id),
+    slug: asText(event.slug),
+    image: asText(event.image),
+    from_day: asText(event.from_day),
+    from_week: asText(event.from_week),
+    from_date: asText(event.from_date),
+    to_date: asText(event.to_date),
+    description: asText(event.description),
+  };
+}
+
+/**
+ * The list answer: each member whose value is an array becomes a section, in
+ * the answer's order; entries that are not objects are skipped. Anything but
+ * an object gives no sections.
+ */
+export function readFestivalSections(json: unknown): FestivalSection[] {
+  const answer = asObject(json);
+  if (!answer) {
+    return [];
+  }
+  const sections: FestivalSection[] = [];
+  for (const [title, value] of Object.entries(answer)) {
+    const events = asArray(value);
+    if (events) {
+      sections.push({
+        title,
+        data: events.flatMap(entry => {
+          const event = asObject(entry);
+          return event ? [readEventObject(event)] : [];
+        }),
+      });
+    }
+  }
+  return sections;
+}
+
+/** The single-event answer, or undefined when it is not an object. */
+export function readFestivalEvent(json: unknown): FestivalEvent | undefined {
+  const event = asObject(json);
+  return event ? readEventObject(event) : undefined;
+}
+
+/** The picture of the calendar list's card. */
+export const listPictureUrl = (image: string): string =>
+  imageUrl(`/images/app/homescreencards/calendar_images/${image}.jpg`);
+
+/** The larger picture of the detail screen's header. */
+export const headerPictureUrl = (image: string): string =>
+  imageUrl(`/images/app/homescreencards/calendar_hq/${image}.jpg`);
