@@ -1,0 +1,106 @@
+import React from 'react';
+import type {ImageURISource} from 'react-native';
+import {Image, StyleSheet, Text, View} from 'react-native';
+
+import {hostImage} from '../platform/hostImage';
+import {colors, fonts} from '../platform/theme';
+
+export interface CustomImageViewProps {
+  source: ImageURISource;
+  width: number;
+  height: number;
+  txtFont?: number;
+  text?: string;
+  subText?: string;
+  /** A non-empty text here pushes the title row to the bottom edge. */
+  rightTopText?: string;
+  priceText?: string | null;
+  borderRadius?: number;
+  /** Present at all (false included): the picture is not darkened. */
+  mask?: boolean | null;
+  testID?: string;
+}
+
+const placeholder = hostImage('bg_badges');
+
+const nonEmpty = (value: string | undefined): value is string =>
+  value !== undefined && value !== '';
+
+/** A picture card with its texts laid over the picture; no handler of its own. */
+export function CustomImageView({
+  source,
+  width,
+  height,
+  txtFont,
+  text,
+  subText,
+  rightTopText,
+  priceText,
+  borderRadius = 0,
+  mask,
+  testID,
+}: CustomImageViewProps) {
+  const size = {width, height};
+  const corner = {borderRadius};
+  const hasPicture = typeof source.uri === 'string' && source.uri !== '';
+  const titleSize = txtFont === undefined ? undefined : {fontSize: txtFont};
+  return (
+    <View style={size} testID={testID}>
+      <Image
+        source={placeholder}
+        resizeMode="cover"
+        style={[styles.layer, styles.placeholder, size]}
+      />
+      {hasPicture ? (
+        <Image
+          source={source}
+          style={[styles.layer, size, corner]}
+          testID="picture"
+        />
+      ) : null}
+      <View
+        testID="darkening"
+        style={[
+          styles.layer,
+          size,
+          corner,
+          mask === undefined ? styles.dark : styles.clear,
+        ]}
+      />
+      <View style={[styles.column, size]}>
+        {nonEmpty(rightTopText) ? (
+          <Text style={styles.rightTop} testID="rightTopText">
+            {rightTopText}
+          </Text>
+        ) : null}
+        <View style={styles.titleRow} testID="titleRow">
+          <View style={styles.titleBlock}>
+            <Text style={[styles.title, titleSize]}>{text}</Text>
+            {nonEmpty(subText) ? (
+              <Text style={styles.small}>{subText}</Text>
+            ) : null}
+          </View>
+          {priceText !== undefined && priceText !== null ? (
+            <View>
+              <Text style={[styles.title, titleSize]}>{priceText}</Text>
+              <Text style={styles.small}>Per Person</Text>
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: {position: 'absolute', top: 0, left: 0},
+  placeholder: {backgroundColor: colors.placeholder},
+  dark: {backgroundColor: colors.black, opacity: 0.3},
+  clear: {backgroundColor: colors.black, opacity: 0},
+  column: {flexDirection: 'column'},
+  rightTop: {flex: 1, color: colors.white, fontSize: 12, textAlign: 'right'},
+  titleRow: {flexDirection: 'row', padding: 8},
+  titleBlock: {flex: 1},
+  title: {color: colors.white, fontFamily: fonts.medium},
+  small: {color: colors.white, fontSize: 12},
+});

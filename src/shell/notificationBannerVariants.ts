@@ -1,0 +1,50 @@
+import type {ViewStyle} from 'react-native';
+
+import {imageUrl} from '../platform/contentRoutes';
+import type {EventPayload} from '../platform/hostBridge';
+import {windowSize} from '../platform/windowSize';
+
+export type NotificationBannerVariant = 'home' | 'offer';
+
+export interface BannerVariant {
+  margins: ViewStyle;
+  /** Width of the frame inside the card, around the picture. */
+  frame: number;
+  picture: string;
+  pictureWidth: number;
+  pictureHeight: number;
+  event: {name: string; payload: EventPayload};
+  closeColor: string;
+  closeLeft: number;
+}
+
+const W = windowSize.width;
+
+export const bannerVariants: Readonly<
+  Record<NotificationBannerVariant, BannerVariant>
+> = {
+  home: {
+    margins: {marginLeft: 8, marginRight: 8, marginTop: 8, marginBottom: 4},
+    frame: 5,
+    picture: imageUrl(
+      '/images/app/homescreencards/banners/reminder_banner_new.jpg',
+    ),
+    pictureWidth: W - 20,
+    pictureHeight: 165,
+    event: {name: 'Home Item Clicked', payload: {Url: 'setreminder'}},
+    closeColor: '#ffffff',
+    closeLeft: W - 70,
+  },
+  offer: {
+    margins: {marginTop: 16},
+    frame: 0,
+    picture: imageUrl(
+      '/images/app/homescreencards/banners/reminder_white_bg.jpg',
+    ),
+    pictureWidth: W - 30,
+    pictureHeight: 155,
+    event: {name: 'Video Offer Clicked', payload: {Url: 'reminder'}},
+    closeColor: '#000000',
+    closeLeft: W - 80,
+  },
+};

@@ -1,0 +1,55 @@
+import type {JsonObject} from '../platform/json';
+import {asObject} from '../platform/json';
+
+/** The shared preference that remembers a closed reminder banner. */
+export const REMINDER_KEY = 'isReminder';
+
+/** Written byte for byte; the banner never writes "false". */
+export const REMINDER_CLOSED = '{"reminder_set":"true"}';
+
+export const REMINDER_UNSET: JsonObject = {reminder_set: 'false'};
+
+/** App versions that still ask for a reminder, compared as texts. */
+export const BANNER_APP_VERSIONS: ReadonlySet<string> = new Set([
+  '1.9.6',
+  '1.9.7',
+  '1.9.8',
+  '1.9.9',
+  '2.0.0',
+  '2.0.1',
+  '2.0.2',
+  '2.0.3',
+  '2.0.4',
+  '2.0.5',
+  '2.0.6',
+  '2.0.7',
+]);
+
+/**
+ * The stored preference as the banner's record, or undefined when the text
+ * does not parse. Any parsed value that is not an object (null included)
+ * counts as an empty record.
+ */
+export function readReminderData(
+  stored: string | undefined,
+): JsonObject | undefined {
+  if (stored === undefined) {
+    return undefined;
+  }
+  try {
+    return asObject(JSON.parse(stored)) ?? {};
+  } catch {
+    return undefined;
+  }
+}
+
+export function bannerShown(
+  appVersion: string | undefined,
+  reminderData: JsonObject,
+): boolean {
+  return (
+    appVersion !== undefined &&
+    BANNER_APP_VERSIONS.has(appVersion) &&
+    reminderData.reminder_set === 'false'
+  );
+}
