@@ -1,0 +1,47 @@
+import React, {useState} from 'react';
+import {Image, StyleSheet, Text, View} from 'react-native';
+
+import {hostImage} from '../platform/hostImage';
+import {colors, fonts} from '../platform/theme';
+import type {FestivalEvent} from './festivalFeed';
+import {listPictureUrl} from './festivalFeed';
+
+export interface CustomImageViewProps {
+  record: FestivalEvent;
+  width: number;
+  height: number;
+  text: string;
+  subText: string;
+}
+
+/** The calendar's picture card: placeholder, event picture, name and place. */
+export function CustomImageView(props: CustomImageViewProps) {
+  // Taken once when the card is made; later changes are not followed.
+  const [{record, width, height, text, subText}] = useState(props);
+  const size = {width, height};
+  return (
+    <View style={[styles.card, size]}>
+      <Image
+        source={hostImage('bg_badges')}
+        resizeMode="cover"
+        style={[styles.layer, size]}
+      />
+      <Image
+        source={{uri: listPictureUrl(record.image)}}
+        style={[styles.layer, size]}
+      />
+      <View style={styles.caption}>
+        <Text style={styles.text}>{text}</Text>
+        <Text style={styles.subText}>{subText}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {backgroundColor: colors.placeholder, overflow: 'hidden'},
+  layer: {position: 'absolute', top: 0, left: 0},
+  caption: {position: 'absolute', bottom: 8, left: 16, right: 16},
+  text: {fontSize: 16, fontFamily: fonts.medium, color: colors.white},
+  subText: {fontSize: 14, color: colors.white},
+});

@@ -1,0 +1,149 @@
+import React, {memo, useCallback, useState} from 'react';
+import type {SectionListData, SectionListRenderItem} from 'react-native';
+import {
+  SectionList,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+} from 'react-native';
+
+import {Card} from '../platform/Card';
+import {contentRoutes} from '../platform/contentRoutes';
+import {navigate, sendEvents} from '../platform/hostBridge';
+import {hostCallQuietly} from '../platform/navigateOrAlert';
+import {colors, fonts} from '../platform/theme';
+import {windowSize} from '../platform/windowSize';
+import type {WrappedProps} from '../shell/launchProps';
+import {CustomImageView} from './CustomImageView';
+import type {FestivalEvent, FestivalSection} from './festivalFeed';
+import {calendarDetailLink} from './eventLinks';
+import {readFestivalSections} from './festivalFeed';
+import {useContentReply} from './useContentReply';
+
+interface CalendarState {
+  dataSource: readonly FestivalSection[];
+  loading: boolean;
+}
+
+const initialState: CalendarState = {dataSource: [], loading: true};
+
+const CARD_WIDTH = windowSize.width - 60;
+const CARD_HEIGHT = 120;
+
+/** Reports the tap, then asks the host for the event's detail screen. */
+function gotoNext(record: FestivalEvent): void {
+  hostCallQuietly(() =>
+    sendEvents('CalendarEvent', {
+      Name: record.name,
+      destinationid: record.destination_id,
+      destination: record.slug,
+    }),
+  );
+  hostCallQuietly(() => navigate(calendarDetailLink(record.id)));
+}
+
+interface EventRowProps {
+  record: FestivalEvent;
+}
+
+const EventRow = memo(function EventRowView({record}: EventRowProps) {
+  const onPress = useCallback(() => gotoNext(record), [record]);
+  return (
+    <TouchableHighlight
+      onPress={onPress}
+      underlayColor="#E4E4E4"
+      accessibilityRole="button"
+      style={styles.rowTouch}>
+      <View style={styles.row}>
+        <View style={styles.dateColumn}>
+          <Text style={styles.day}>{record.from_day}</Text>
+          <Text style={styles.week}>{record.from_week}</Text>
+        </View>
+        <Card elevation={3} style={styles.card}>
+          <CustomImageView
+            record={record}
+            width={CARD_WIDTH}
+            height={CARD_HEIGHT}
+            text={record.name}
+            subText={record.destination}
+          />
+        </Card>
+      </View>
+    </TouchableHighlight>
+  );
+});
+
+const _renderPage: SectionListRenderItem<FestivalEvent, FestivalSection> = ({
+  item,
+}) => <EventRow record={item} />;
+
+const renderSectionHeader = ({
+  section,
+}: {
+  section: SectionListData<FestivalEvent, FestivalSection>;
+}) => (
+  <View style={styles.header}>
+    <Text style={styles.headerTitle}>{section.title}</Text>
+  </View>
+);
+
+const keyExtractor = (_record: FestivalEvent, index: number): string =>
+  String(index);
+
+/** Festivals and events by month, as the content API groups them. */
+export function WayfarixCalender(_props: WrappedProps) {
+  const [{dataSource, loading}, setState] = useState(initialState);
+
+  const getdatafromDatabase = useCallback((json: unknown) => {
+    if (__DEV__) {
+      console.log(json);
+    }
+    setState({dataSource: readFestivalSections(json), loading: false});
+  }, []);
+  useContentReply(contentRoutes.festivals(), getdatafromDatabase);
+
+  if (loading) {
+    return <View style={styles.loading} />;
+  }
+  return (
+    <SectionList
+      style={styles.list}
+      sections={dataSource}
+      renderItem={_renderPage}
+      renderSectionHeader={renderSectionHeader}
+      keyExtractor={keyExtractor}
+      stickySectionHeadersEnabled={false}
+      // A header and the first event row; the rest follow in later passes.
+      initialNumToRender={2}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    width: windowSize.width,
+    height: windowSize.height,
+    backgroundColor: 'transparent',
+  },
+  list: {flex: 1, backgroundColor: colors.white},
+  header: {height: 56, backgroundColor: '#F4F4F4', marginBottom: 8},
+  headerTitle: {
+    marginTop: 24,
+    marginLeft: 12,
+    fontSize: 18,
+    fontFamily: fonts.medium,
+    color: '#2A2A2A',
+  },
+  rowTouch: {marginBottom: 7},
+  row: {
+    flexDirection: 'row',
+    paddingLeft: 12,
+    paddingRight: 8,
+    paddingBottom: 4,
+  },
+  dateColumn: {width: 30, alignItems: 'center'},
+  day: {fontSize: 22, fontFamily: fonts.medium, color: '#5E5E5E'},
+  week: {fontSize: 12, fontFamily: fonts.regular, color: '#ABABAB'},
+  card: {marginLeft: 12, height: CARD_HEIGHT},
+});
