@@ -31,6 +31,26 @@ export const screenEntries: readonly ScreenEntry[] = [
     load: async () => (await import('../campaigns/CampaignScreens')).DynamicCampaign,
   },
   {
+    name: 'ThankyouIntro',
+    mode: 'wrapped',
+    load: async () => (await import('../offers/ThankyouIntroScreen')).ThankyouIntroScreen,
+  },
+  {
+    name: 'ReactOffers',
+    mode: 'wrapped',
+    load: async () => (await import('../offers/RewardOfferScreens')).ReactOffersScreen,
+  },
+  {
+    name: 'ReactSSOffers',
+    mode: 'wrapped',
+    load: async () => (await import('../offers/RewardOfferScreens')).ReactSSOffersScreen,
+  },
+  {
+    name: 'SSNotification',
+    mode: 'wrapped',
+    load: async () => (await import('../offers/SSNotificationScreen')).SSNotificationScreen,
+  },
+  {
     name: 'VideoCampaign',
     mode: 'wrapped',
     load: async () =>

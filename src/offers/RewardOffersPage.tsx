@@ -1,0 +1,79 @@
+import React, {useCallback} from 'react';
+import type {ListRenderItem} from 'react-native';
+import {FlatList, StyleSheet, Text, View} from 'react-native';
+
+import {returnResultNew} from '../platform/hostBridge';
+import {hostCallQuietly} from '../platform/navigateOrAlert';
+import {colors, fonts} from '../platform/theme';
+import {CloseScreenIcon} from './CloseScreenIcon';
+import {report, useBackClosesScreen} from './offerActions';
+import type {OfferRecord, RewardOffersContent} from './rewardOffersContent';
+import {SampleRow} from './SampleRow';
+
+const keyExtractor = (offer: OfferRecord) => offer.subtextdata;
+
+// Every row, the last one too, is followed by a separator line.
+const _renderSeparator = () => <View style={styles.separator} />;
+
+/**
+ * A reward list: a tap hands the offer code to the host and reports it. The
+ * screen stays as it is; the host closes it once it has the result.
+ */
+export function RewardOffersPage({content}: {content: RewardOffersContent}) {
+  useBackClosesScreen();
+  const {reviewKind, offers: dataSource} = content;
+
+  const choose = useCallback(
+    (offerCode: string) => {
+      hostCallQuietly(() => returnResultNew(offerCode, reviewKind));
+      report('Submit offer clicked', {OfferName: offerCode});
+    },
+    [reviewKind],
+  );
+
+  const renderRow: ListRenderItem<OfferRecord> = useCallback(
+    ({item}) => <SampleRow {...item} onChoose={choose} />,
+    [choose],
+  );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.titleRow}>
+        <View style={styles.titleArea}>
+          <Text style={styles.title}>{content.title}</Text>
+        </View>
+        <View style={styles.closeArea}>
+          <CloseScreenIcon
+            icon="ic_black_close"
+            accessibilityLabel="Close"
+            style={styles.close}
+          />
+        </View>
+      </View>
+      <FlatList
+        style={styles.list}
+        data={dataSource}
+        renderItem={renderRow}
+        keyExtractor={keyExtractor}
+        ItemSeparatorComponent={_renderSeparator}
+        ListFooterComponent={_renderSeparator}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1},
+  titleRow: {height: 56, flexDirection: 'row', alignItems: 'center'},
+  titleArea: {flex: 2},
+  closeArea: {flex: 0.3},
+  title: {
+    marginLeft: 16,
+    fontSize: 16,
+    fontFamily: fonts.medium,
+    color: colors.black,
+  },
+  close: {width: 30, height: 30},
+  list: {flex: 1},
+  separator: {height: 1, backgroundColor: '#F2F2F2'},
+});

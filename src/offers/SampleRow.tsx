@@ -1,0 +1,43 @@
+import React, {memo} from 'react';
+import {Image, StyleSheet, Text, TouchableHighlight, View} from 'react-native';
+
+import {fonts} from '../platform/theme';
+import type {OfferRecord} from './rewardOffersContent';
+
+export interface SampleRowProps extends OfferRecord {
+  onChoose: (offerCode: string) => void;
+}
+
+/** One reward row: picture, headline and "APPLY"; the offer code stays hidden. */
+export const SampleRow = memo(function SampleRowView({
+  imagelink,
+  textdata,
+  subtextdata,
+  tvMainColor,
+  onChoose,
+}: SampleRowProps) {
+  return (
+    <TouchableHighlight
+      underlayColor="#E4E4E4"
+      accessibilityRole="button"
+      onPress={() => onChoose(subtextdata)}>
+      <View style={styles.content}>
+        <Image source={{uri: imagelink}} style={styles.image} />
+        <View style={styles.texts}>
+          <Text style={[styles.headline, {color: tvMainColor}]}>
+            {textdata}
+          </Text>
+          <Text style={styles.apply}>APPLY</Text>
+        </View>
+      </View>
+    </TouchableHighlight>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: {flexDirection: 'row', height: 76, width: 328},
+  image: {width: 58, height: 58, marginTop: 5, marginLeft: 16},
+  texts: {marginTop: 16, marginLeft: 16},
+  headline: {fontSize: 16, fontFamily: fonts.medium},
+  apply: {marginTop: 8, fontSize: 12, fontFamily: fonts.medium, color: '#07c'},
+});

@@ -1,0 +1,47 @@
+import React from 'react';
+import {StyleSheet, Text, TouchableHighlight, View} from 'react-native';
+
+import {colors, fonts} from '../platform/theme';
+import {recordMoreReviews} from './thanksLinks';
+
+/** The invitation to record more reviews; the approval screen draws it taller. */
+export function ShareMorePanel({height}: {height: number}) {
+  return (
+    <View style={[styles.panel, {height}]}>
+      <Text style={styles.heading}>Share more video reviews!</Text>
+      <Text style={styles.line}>
+        While we approve your Review shoot some more exciting videoreviews!
+      </Text>
+      <TouchableHighlight
+        underlayColor="#E4E4E4"
+        accessibilityRole="button"
+        onPress={recordMoreReviews}
+        style={styles.button}>
+        <Text style={styles.buttonLabel}>RECORD NOW</Text>
+      </TouchableHighlight>
+    </View>
+  );
+}
+
+const blue = '#2f8ccd';
+
+const styles = StyleSheet.create({
+  panel: {
+    backgroundColor: colors.white,
+    paddingTop: 16,
+    paddingLeft: 16,
+    paddingRight: 16,
+  },
+  heading: {fontSize: 18, fontFamily: fonts.medium, color: blue},
+  line: {fontSize: 14, fontFamily: fonts.regular, color: '#757575'},
+  button: {
+    marginTop: 15,
+    width: 120,
+    height: 40,
+    borderRadius: 2,
+    backgroundColor: blue,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: {fontSize: 14, fontFamily: fonts.medium, color: colors.white},
+});

@@ -1,0 +1,78 @@
+import type {ReactNode} from 'react';
+import React from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+} from 'react-native';
+
+import {colors, fonts} from '../platform/theme';
+import {windowSize} from '../platform/windowSize';
+import {CloseScreenIcon} from './CloseScreenIcon';
+import {useBackClosesScreen} from './offerActions';
+import {backToHomePage} from './thanksLinks';
+
+interface ThanksFrameProps {
+  /** The footer's share of the window height against header 0.18 and body 1.72. */
+  footerFlex: number;
+  /** The body's scrolling content. */
+  children: ReactNode;
+}
+
+/** Header "Thank you", the scrolling body and the home button, over the grey page. */
+export function ThanksFrame({footerFlex, children}: ThanksFrameProps) {
+  useBackClosesScreen();
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <View style={styles.bar}>
+          <CloseScreenIcon
+            icon="ic_arrow_back"
+            accessibilityLabel="Navigate up"
+            style={styles.arrow}
+          />
+          <Text style={styles.title}>Thank you</Text>
+        </View>
+      </View>
+      <ScrollView style={styles.body}>{children}</ScrollView>
+      <View style={[styles.footer, {flex: footerFlex}]}>
+        <TouchableHighlight
+          underlayColor="#E4E4E4"
+          accessibilityRole="button"
+          onPress={backToHomePage}>
+          <View style={styles.homeButton}>
+            <Text style={styles.homeLabel}>BACK TO HOME PAGE</Text>
+          </View>
+        </TouchableHighlight>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {height: windowSize.height, backgroundColor: '#f7f7f7'},
+  header: {flex: 0.18, backgroundColor: colors.white},
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.purple,
+  },
+  arrow: {width: 30, height: 30, margin: 10},
+  title: {fontSize: 20, fontFamily: fonts.medium, color: colors.white},
+  body: {flex: 1.72, backgroundColor: colors.white},
+  footer: {
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  homeButton: {
+    width: 360,
+    height: 48,
+    backgroundColor: colors.purple,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  homeLabel: {fontSize: 14, fontFamily: fonts.medium, color: colors.white},
+});
