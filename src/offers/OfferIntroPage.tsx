@@ -1,0 +1,135 @@
+import React from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+} from 'react-native';
+
+import {Card} from '../platform/Card';
+import {settings} from '../platform/settings';
+import {colors, fonts} from '../platform/theme';
+import {NotificationBanner} from '../shell/NotificationBanner';
+import {CloseScreenIcon} from './CloseScreenIcon';
+import type {IntroOffer, OfferIntroContent} from './offerIntroContent';
+import {gotoNext, report, useBackClosesScreen} from './offerActions';
+
+const offerClicked = 'Video Offer Clicked';
+
+function OfferCard({offer}: {offer: IntroOffer}) {
+  const onPress = () => {
+    gotoNext(offer.termsLink);
+    report(offerClicked, {Channel: offer.channel});
+  };
+  return (
+    <Card elevation={1} style={styles.card}>
+      <TouchableHighlight
+        underlayColor="#E4E4E4"
+        accessibilityRole="button"
+        onPress={onPress}>
+        <View style={styles.cardRow}>
+          <Image
+            source={{uri: offer.image}}
+            style={[styles.partner, {marginTop: offer.imageTop}]}
+          />
+          <View style={styles.cardTexts}>
+            <Text style={styles.headline}>{offer.headline}</Text>
+            <Text style={styles.terms}>*T&C Apply</Text>
+          </View>
+        </View>
+      </TouchableHighlight>
+    </Card>
+  );
+}
+
+const recordNow = () => {
+  gotoNext(`wayfarix://${settings.site_host}/videoreviews`);
+  report(offerClicked, {Channel: 'Record Now'});
+};
+
+/** How to record a review, the reminder banner, the partner rewards and "RECORD NOW". */
+export function OfferIntroPage({content}: {content: OfferIntroContent}) {
+  useBackClosesScreen();
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <CloseScreenIcon
+          icon="ic_arrow_back"
+          accessibilityLabel="Navigate up"
+          style={styles.arrow}
+        />
+        <Text style={styles.title}>Offers on Video Reviews</Text>
+      </View>
+      <ScrollView style={styles.scroll}>
+        <View style={styles.column}>
+          <Text style={[styles.heading, {fontSize: content.headingSize}]}>
+            {content.heading}
+          </Text>
+          {content.steps.map(step => (
+            <Text key={step} style={styles.step}>
+              {step}
+            </Text>
+          ))}
+          <NotificationBanner variant="offer" />
+          {content.offers.map(offer => (
+            <OfferCard key={offer.channel + offer.headline} offer={offer} />
+          ))}
+        </View>
+      </ScrollView>
+      <TouchableHighlight
+        underlayColor="#E4E4E4"
+        accessibilityRole="button"
+        onPress={recordNow}
+        style={styles.recordNow}>
+        <Text style={styles.recordNowLabel}>RECORD NOW</Text>
+      </TouchableHighlight>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {flex: 1, backgroundColor: colors.white},
+  header: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.purple,
+  },
+  arrow: {width: 30, height: 30, margin: 12},
+  title: {fontSize: 20, fontFamily: fonts.medium, color: colors.white},
+  scroll: {flex: 1},
+  column: {
+    backgroundColor: colors.white,
+    paddingTop: 16,
+    paddingLeft: 16,
+    paddingRight: 16,
+    paddingBottom: 10,
+  },
+  heading: {fontFamily: fonts.medium, color: '#2b2d2e'},
+  step: {
+    marginTop: 3,
+    fontSize: 14,
+    fontFamily: fonts.regular,
+    color: '#666666',
+  },
+  card: {marginTop: 10},
+  cardRow: {flexDirection: 'row', height: 74, width: 328},
+  partner: {width: 64, height: 64, marginLeft: 16},
+  cardTexts: {marginTop: 16, marginLeft: 16},
+  headline: {
+    fontSize: 16,
+    fontFamily: fonts.regular,
+    fontWeight: 'bold',
+    color: colors.black,
+  },
+  terms: {fontSize: 14, fontFamily: fonts.regular, color: '#999999'},
+  recordNow: {
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#f33b79',
+  },
+  recordNowLabel: {fontSize: 14, fontFamily: fonts.medium, color: colors.white},
+});
