@@ -15,6 +15,16 @@ export interface ScreenEntry {
 /** Every registered screen, in registration order. Names match exactly. */
 export const screenEntries: readonly ScreenEntry[] = [
   {
+    name: 'OfferIntro',
+    mode: 'wrapped',
+    load: async () => (await import('../offers/OfferIntroScreens')).OfferIntroScreen,
+  },
+  {
+    name: 'OfferIntroSS',
+    mode: 'wrapped',
+    load: async () => (await import('../offers/OfferIntroScreens')).OfferIntroSSScreen,
+  },
+  {
     name: 'HotelCampaign',
     mode: 'wrapped',
     load: async () => (await import('../campaigns/CampaignScreens')).CampaignIntermediate,
@@ -49,6 +59,16 @@ export const screenEntries: readonly ScreenEntry[] = [
     name: 'SSNotification',
     mode: 'wrapped',
     load: async () => (await import('../offers/SSNotificationScreen')).SSNotificationScreen,
+  },
+  {
+    name: 'Calender',
+    mode: 'wrapped',
+    load: async () => (await import('../calendar/WayfarixCalender')).WayfarixCalender,
+  },
+  {
+    name: 'CalenderDetail',
+    mode: 'direct',
+    load: async () => (await import('../calendar/CalenderDetail')).CalenderDetail,
   },
   {
     name: 'VideoCampaign',
