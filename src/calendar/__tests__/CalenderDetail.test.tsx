@@ -5,6 +5,8 @@ import {Image} from 'react-native';
 import {pressHardwareBack, spyOnDefaultBack} from '../../../jest/hardwareBack';
 import {hostCalls} from '../../../jest/hostMock';
 import {CalenderDetail} from '../CalenderDetail';
+import {failures, holdReply, installFetch, reply} from './contentFetch';
+import type {FetchMock} from './contentFetch';
 
 const record = {
   name: 'Desert Festival',
@@ -19,16 +21,13 @@ const record = {
   description: 'Camel races and folk music on the dunes.',
 };
 
-type Reply = {json: () => Promise<unknown>};
-let fetchMock: jest.Mock<Promise<Reply>, [string, RequestInit]>;
+let fetchMock: FetchMock;
 let exitApp: jest.SpyInstance;
 
-const answerWith = (json: unknown) =>
-  fetchMock.mockResolvedValue({json: async () => json});
+const answerWith = (json: unknown) => fetchMock.mockResolvedValue(reply(json));
 
 beforeEach(() => {
-  fetchMock = jest.fn();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock = installFetch();
   exitApp = spyOnDefaultBack();
 });
 
@@ -56,24 +55,14 @@ describe('event detail loading', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
   });
 
-  test.each([
-    [
-      'the transfer fails',
-      () => fetchMock.mockRejectedValue(new TypeError('offline')),
-    ],
-    [
-      'the body is not JSON',
-      () =>
-        fetchMock.mockResolvedValue({
-          json: () => Promise.reject(new SyntaxError('<html>')),
-        }),
-    ],
-    ['the answer is an array', () => answerWith([record])],
-    ['the answer is null', () => answerWith(null)],
-  ])(
+  const notARecord: typeof failures = [
+    ['the answer is an array', f => f.mockResolvedValue(reply([record]))],
+    ['the answer is null', f => f.mockResolvedValue(reply(null))],
+  ];
+  test.each([...failures, ...notARecord])(
     'when %s "Loading..." stays and back still closes',
     async (_title, fail) => {
-      fail();
+      fail(fetchMock);
       await renderDetail();
       expect(screen.getByText('Loading...')).toBeTruthy();
       pressHardwareBack();
@@ -92,12 +81,11 @@ describe('event detail loading', () => {
   );
 
   test('a reply after the screen closed is dropped without a warning', async () => {
-    let deliver: (reply: Reply) => void = () => {};
-    fetchMock.mockReturnValue(new Promise(resolve => (deliver = resolve)));
+    const deliver = holdReply(fetchMock);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const view = render(<CalenderDetail id="7" />);
     view.unmount();
-    await act(async () => deliver({json: async () => record}));
+    await act(async () => deliver(reply(record)));
     expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
     expect(errors).not.toHaveBeenCalled();
   });
@@ -128,10 +116,7 @@ describe('event detail page', () => {
   });
 
   test('an error status with a JSON body is used like any answer, missing fields empty', async () => {
-    fetchMock.mockResolvedValue({
-      json: async () => ({name: 'Lone'}),
-      status: 500,
-    } as Reply);
+    fetchMock.mockResolvedValue(reply({name: 'Lone'}, 500));
     await renderDetail();
     expect(screen.getByText('Lone')).toBeTruthy();
     expect(screen.getByText(' , ')).toBeTruthy();

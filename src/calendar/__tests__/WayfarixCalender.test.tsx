@@ -4,6 +4,8 @@ import {Image, ScrollView, SectionList} from 'react-native';
 
 import {hostCalls, hostMock} from '../../../jest/hostMock';
 import {WayfarixCalender} from '../WayfarixCalender';
+import {failures, holdReply, installFetch, reply} from './contentFetch';
+import type {FetchMock} from './contentFetch';
 
 const event = (
   id: unknown,
@@ -21,16 +23,13 @@ const event = (
   ...extra,
 });
 
-type Reply = {json: () => Promise<unknown>};
-let fetchMock: jest.Mock<Promise<Reply>, [string, RequestInit]>;
+let fetchMock: FetchMock;
 let logSpy: jest.SpyInstance;
 
-const answerWith = (json: unknown) =>
-  fetchMock.mockResolvedValue({json: async () => json});
+const answerWith = (json: unknown) => fetchMock.mockResolvedValue(reply(json));
 
 beforeEach(() => {
-  fetchMock = jest.fn();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  fetchMock = installFetch();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -150,22 +149,10 @@ describe('calendar list', () => {
     expect(screen.queryByText(/./)).toBeNull();
   });
 
-  test.each([
-    [
-      'the transfer fails',
-      () => fetchMock.mockRejectedValue(new TypeError('offline')),
-    ],
-    [
-      'the body is not JSON',
-      () =>
-        fetchMock.mockResolvedValue({
-          json: () => Promise.reject(new SyntaxError('<html>')),
-        }),
-    ],
-  ])(
+  test.each(failures)(
     'when %s the empty area stays and nothing is logged or reported',
     async (_title, fail) => {
-      fail();
+      fail(fetchMock);
       await renderCalendar();
       expect(isLoading()).toBe(true);
       expect(logSpy).not.toHaveBeenCalled();
@@ -174,15 +161,12 @@ describe('calendar list', () => {
   );
 
   test('a reply after the screen closed is dropped without a warning', async () => {
-    let deliver: (reply: Reply) => void = () => {};
-    fetchMock.mockReturnValue(new Promise(resolve => (deliver = resolve)));
+    const deliver = holdReply(fetchMock);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const view = render(<WayfarixCalender args={{}} />);
     view.unmount();
 
-    await act(async () =>
-      deliver({json: async () => ({May: [event(1, 'a')]})}),
-    );
+    await act(async () => deliver(reply({May: [event(1, 'a')]})));
     expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
     expect(logSpy).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
