@@ -21,6 +21,10 @@ export interface VideosReply {
   videos: readonly VideoRecord[] | undefined;
   /** `_links.next.href`: the complete address of the next reply, if any. */
   next: string | undefined;
+  /** Whether the reply has an `_embedded` object at all. */
+  hasEmbedded: boolean;
+  /** Whether the reply has a `_links` object at all. */
+  hasLinks: boolean;
 }
 
 function readVideo(value: unknown): VideoRecord | undefined {
@@ -48,10 +52,14 @@ export function readVideosReply(json: unknown): VideosReply | undefined {
   if (!reply) {
     return undefined;
   }
-  const list = asArray(asObject(reply._embedded)?.videos);
-  const href = asObject(asObject(reply._links)?.next)?.href;
+  const embedded = asObject(reply._embedded);
+  const links = asObject(reply._links);
+  const list = asArray(embedded?.videos);
+  const href = asObject(links?.next)?.href;
   return {
     videos: list?.flatMap(item => readVideo(item) ?? []),
     next: typeof href === 'string' && href !== '' ? href : undefined,
+    hasEmbedded: embedded !== undefined,
+    hasLinks: links !== undefined,
   };
 }

@@ -1,0 +1,75 @@
+import React, {useState} from 'react';
+import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
+
+export interface StarRatingProps {
+  maxStars?: number;
+  rating?: number;
+  /** 0: stars; any other value: squares. */
+  starType?: number;
+  starSize?: number;
+  disabled?: boolean;
+  onStarChange?: (position: number) => void;
+}
+
+const glyphs = {
+  star: {glyph: '\u2605', filled: '#164DFF'},
+  square: {glyph: '\u25A0', filled: '#FFD00B'},
+} as const;
+const UNFILLED = '#AAAAAA';
+
+/** Twice the rating rounded (halves up), then halved: 3.25 gives 3.5, 3.74 gives 3.5. */
+export function keptToHalf(rating: number): number {
+  return Number.isFinite(rating) ? Math.round(rating * 2) / 2 : 0;
+}
+
+/**
+ * A row of glyphs filled up to the rating. What it shows is taken from the
+ * inputs once; afterwards only a press changes it.
+ */
+export function StarRating({
+  maxStars = 5,
+  rating = 0,
+  starType = 0,
+  starSize,
+  disabled = true,
+  onStarChange,
+}: StarRatingProps) {
+  const [state, setState] = useState(() => ({
+    maxStars,
+    rating: keptToHalf(rating),
+  }));
+  const {glyph, filled} = starType === 0 ? glyphs.star : glyphs.square;
+
+  const pressStarButton = (position: number) => {
+    if (disabled || position === state.rating) {
+      return;
+    }
+    onStarChange?.(position);
+    setState(current => ({...current, rating: position}));
+  };
+
+  const positions = Array.from({length: Math.max(0, Math.floor(state.maxStars))}, (_, i) => i + 1);
+  return (
+    <View style={styles.row}>
+      {positions.map(position => (
+        <TouchableOpacity
+          key={position}
+          activeOpacity={0.2}
+          onPress={() => pressStarButton(position)}
+          accessibilityLabel={`${position} of ${state.maxStars}`}>
+          <Text
+            style={[
+              starSize === undefined ? null : {fontSize: starSize},
+              {color: position <= state.rating ? filled : UNFILLED},
+            ]}>
+            {glyph}
+          </Text>
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {width: 100, flexDirection: 'row', justifyContent: 'space-between'},
+});

@@ -1,0 +1,86 @@
+import React, {memo} from 'react';
+import {Image, StyleSheet, Text, TouchableHighlight, View} from 'react-native';
+
+import {contentRoutes} from '../platform/contentRoutes';
+import {hostImage} from '../platform/hostImage';
+import {colors} from '../platform/theme';
+import {StarRating} from './StarRating';
+import type {VideoRecord} from './videosReply';
+
+export interface RowSeparators {
+  highlight: () => void;
+  unhighlight: () => void;
+}
+
+interface VideoRowProps {
+  video: VideoRecord;
+  onPress: (video: VideoRecord) => void;
+  separators: RowSeparators;
+}
+
+const playIcon = {uri: contentRoutes.playIcon()};
+const pin = hostImage('ic_follow_location');
+
+/** One video review; drawn again only when its record changes. */
+export const VideoRow = memo(function VideoRowView({video, onPress, separators}: VideoRowProps) {
+  return (
+    <TouchableHighlight
+      onPress={() => onPress(video)}
+      onShowUnderlay={separators.highlight}
+      onHideUnderlay={separators.unhighlight}
+      underlayColor="#dddddd"
+      accessibilityRole="button">
+      <View style={styles.row}>
+        <View style={styles.left}>
+          <View style={styles.thumbnailBox}>
+            <Image
+              source={video.thumbnailUrl === '' ? undefined : {uri: video.thumbnailUrl}}
+              resizeMode="contain"
+              style={styles.thumbnail}
+            />
+            <Image source={playIcon} style={styles.play} />
+          </View>
+        </View>
+        <View style={styles.right}>
+          <Text style={styles.objectName}>{video.objectName}</Text>
+          <View style={styles.place}>
+            <Image source={pin} resizeMode="stretch" style={styles.pin} />
+            <Text style={styles.grey}>{video.parentName}</Text>
+          </View>
+          <Text style={styles.grey}>{video.title}</Text>
+          <View style={styles.rating}>
+            <StarRating
+              maxStars={7}
+              rating={video.overAllRating}
+              starType={1}
+              disabled
+              starSize={18}
+            />
+            <Text style={styles.ratingText}>{video.overAllRatingString}</Text>
+          </View>
+        </View>
+      </View>
+    </TouchableHighlight>
+  );
+});
+
+export const Separator = memo(function SeparatorLine({highlighted}: {highlighted?: boolean}) {
+  return <View style={highlighted ? styles.separatorPressed : styles.separator} />;
+});
+
+const styles = StyleSheet.create({
+  row: {flexDirection: 'row', padding: 8, backgroundColor: colors.white},
+  left: {flex: 3},
+  right: {flex: 7},
+  thumbnailBox: {width: 100, height: 100},
+  thumbnail: {width: 100, height: 100},
+  play: {position: 'absolute', top: 27, left: 27, width: 36, height: 36},
+  objectName: {fontSize: 16, color: '#4681cf', fontWeight: '500'},
+  place: {flexDirection: 'row', alignItems: 'center'},
+  pin: {width: 8, height: 12, marginRight: 4},
+  grey: {fontSize: 14, color: 'grey'},
+  rating: {flexDirection: 'row', alignItems: 'flex-start'},
+  ratingText: {fontSize: 10, color: 'grey', marginLeft: 7, marginTop: 7},
+  separator: {height: 1, backgroundColor: '#CCCCCC'},
+  separatorPressed: {height: 4, backgroundColor: '#3B5998'},
+});

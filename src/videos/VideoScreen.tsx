@@ -1,0 +1,135 @@
+import React, {useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore} from 'react';
+import type {ListRenderItem} from 'react-native';
+import {ActivityIndicator, FlatList, StyleSheet, Text, View} from 'react-native';
+
+import {navigate, sendEvents} from '../platform/hostBridge';
+import {useContentRequests} from '../platform/http';
+import {errorMessage, hostCallQuietly} from '../platform/navigateOrAlert';
+import {showAlert} from '../platform/alert';
+import {colors} from '../platform/theme';
+import {windowSize} from '../platform/windowSize';
+import type {LaunchProps} from '../shell/launchProps';
+import type {DestinationId} from './destinationId';
+import {destinationOf} from './destinationId';
+import {tapGuard} from './tapGuard';
+import {FOOTER_LOADING, VideoListLoader} from './videoListLoader';
+import {Separator, VideoRow} from './VideoRow';
+import type {VideoRecord} from './videosReply';
+
+export interface VideoScreenProps {
+  args: LaunchProps;
+  /** 0 for hotel reviews; any other value for sightseeing reviews. */
+  page: number;
+  /** The explorer's current destination, handed again on every pick. */
+  destination_id: unknown;
+}
+
+const PAGE_HEIGHT = windowSize.height - 120;
+// End-reached comes when the end is within 30 of the visible area's bottom.
+const END_THRESHOLD = 30 / Math.max(PAGE_HEIGHT, 1);
+
+const keyExtractor = (_video: VideoRecord, index: number) => String(index);
+
+/** One page of the explorer: the paged video reviews of one kind. */
+export function VideoScreen({args, page, destination_id}: VideoScreenProps) {
+  const requests = useContentRequests();
+  const hotel = page === 0;
+  const [loader] = useState(
+    () =>
+      new VideoListLoader(
+        hotel ? 'hotel' : 'sightseeing',
+        requests,
+        `videos-${hotel ? 'hotel' : 'sightseeing'}`,
+        destinationOf(args.id),
+      ),
+  );
+  const state = useSyncExternalStore(loader.subscribe, loader.getSnapshot);
+
+  // Layout effects run before any passive effect, so both pages report
+  // themselves before either starts loading.
+  useLayoutEffect(() => {
+    const {destination_id: created} = loader.getSnapshot();
+    hostCallQuietly(() =>
+      sendEvents('Video Explore Screen Loaded', {
+        destinationId: created,
+        screenName: hotel ? 'Hotel' : 'Sightseeing',
+      }),
+    );
+  }, [loader, hotel]);
+
+  useEffect(() => loader.start(), [loader]);
+
+  useEffect(() => {
+    loader.changeDestination(destinationOf(destination_id));
+  }, [loader, destination_id]);
+
+  const gotoNext = useCallback(
+    (video: VideoRecord) => {
+      if (tapGuard.isSet()) {
+        return;
+      }
+      const shown: DestinationId = loader.getSnapshot().destination_id;
+      try {
+        sendEvents('Video Review Clicked in React', {
+          parentName: video.parentName,
+          objectId: video.objectId ?? '',
+          destination_id: shown,
+          objectName: video.objectName,
+          reviewType: video.reviewType ?? '',
+        });
+        navigate(`${video.webUrl}-VideoReview.html`);
+      } catch (error) {
+        showAlert(errorMessage(error));
+        return;
+      }
+      tapGuard.set();
+    },
+    [loader],
+  );
+
+  const renderItem: ListRenderItem<VideoRecord> = useCallback(
+    ({item, separators}) => <VideoRow video={item} onPress={gotoNext} separators={separators} />,
+    [gotoNext],
+  );
+
+  if (state.showProgress) {
+    return (
+      <View style={styles.page}>
+        <ActivityIndicator style={styles.spinner} size="large" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={state.dataSource}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ItemSeparatorComponent={Separator}
+        ListFooterComponent={<Footer text={state.bottomText} />}
+        onEndReached={loader.onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+      />
+    </View>
+  );
+}
+
+function Footer({text}: {text: string}) {
+  return (
+    <View style={styles.footer}>
+      {text === FOOTER_LOADING ? <ActivityIndicator /> : null}
+      <Text style={styles.footerText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {width: windowSize.width, height: PAGE_HEIGHT, backgroundColor: colors.white},
+  spinner: {
+    position: 'absolute',
+    top: windowSize.height / 2,
+    left: windowSize.width / 2 - 20,
+  },
+  footer: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 10},
+  footerText: {fontSize: 14, color: 'grey', marginLeft: 6},
+});

@@ -1,0 +1,266 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Alert, FlatList} from 'react-native';
+
+import {hostCalls, hostMock} from '../../../jest/hostMock';
+import type {LaunchProps} from '../../shell/launchProps';
+import {VideoScreen} from '../VideoScreen';
+import type {ContentServer} from './contentServer';
+import {installContentServer} from './contentServer';
+import {api, video, videosReply} from './videoFixtures';
+
+let server: ContentServer;
+beforeEach(() => {
+  server = installContentServer();
+});
+
+function renderPage(args: LaunchProps, page = 0, destination: unknown = args.id) {
+  return render(<VideoScreen args={args} page={page} destination_id={destination} />);
+}
+
+const endReached = () =>
+  act(() => {
+    screen.UNSAFE_getByType(FlatList).props.onEndReached({distanceFromEnd: 0});
+  });
+
+const rowNames = () => screen.queryAllByText(/^Hotel \d+$/).map(node => node.props.children);
+
+describe('VideoScreen requests', () => {
+  test.each([
+    {args: {}, page: 0, url: `${api}/v1/videos?type=hotel`, pushed: [], created: 0},
+    {args: {id: 0}, page: 1, url: `${api}/v1/videos?type=sightseeing`, pushed: [], created: 0},
+    {
+      args: {id: 469},
+      page: 0,
+      url: `${api}/v1/videos?type=hotel&destination_id=469`,
+      pushed: [['pushProfileEventSingle', 'LastVideoDestId', 469]],
+      created: 469,
+    },
+    {
+      args: {id: '469'},
+      page: 1,
+      url: `${api}/v1/videos?type=sightseeing&destination_id=469`,
+      pushed: [['pushProfileEventSingle', 'LastVideoDestId', '469']],
+      created: '469',
+    },
+  ])('launch $args on page $page asks $url', ({args, page, url, pushed, created}) => {
+    renderPage(args, page);
+    expect(server.urls()).toEqual([url]);
+    expect(hostCalls()).toEqual([
+      [
+        'SendEvents',
+        'Video Explore Screen Loaded',
+        {destinationId: created, screenName: page === 0 ? 'Hotel' : 'Sightseeing'},
+      ],
+      ...pushed,
+    ]);
+    expect(screen.queryByText('Loading')).toBeNull();
+  });
+
+  test('pages through next links unchanged until a reply has none', async () => {
+    renderPage({id: 469});
+    const second = `${api}/v1/videos?type=hotel&destination_id=469&page=2&x=%20y`;
+    await server.reply(videosReply(1, 3, second));
+    expect(rowNames()).toEqual(['Hotel 1', 'Hotel 2', 'Hotel 3']);
+    expect(screen.getByText('Loading')).toBeTruthy();
+
+    endReached();
+    expect(server.urls()[1]).toBe(second);
+    await server.reply(videosReply(4, 2));
+    expect(rowNames()).toEqual(['Hotel 1', 'Hotel 2', 'Hotel 3', 'Hotel 4', 'Hotel 5']);
+    expect(screen.getByText('No more videos found')).toBeTruthy();
+
+    endReached();
+    expect(server.urls()).toHaveLength(2);
+  });
+
+  test('an empty first reply without a next link shows only the end footer', async () => {
+    renderPage({});
+    await server.reply({_embedded: {videos: []}, _links: {}});
+    expect(rowNames()).toEqual([]);
+    expect(screen.getByText('No more videos found')).toBeTruthy();
+  });
+
+  test('end-reached twice while a reply is awaited, or again for the same link, asks once', async () => {
+    renderPage({});
+    const second = `${api}/v1/videos?type=hotel&page=2`;
+    await server.reply(videosReply(1, 2, second));
+    endReached();
+    endReached();
+    expect(server.urls()).toEqual([`${api}/v1/videos?type=hotel`, second]);
+    // A buggy service that links back to the same address must not duplicate rows.
+    await server.reply(videosReply(3, 1, second));
+    endReached();
+    expect(server.urls()).toHaveLength(2);
+    expect(rowNames()).toEqual(['Hotel 1', 'Hotel 2', 'Hotel 3']);
+  });
+
+  test('a next link off the content API ends quietly: no request leaves, the list stays', async () => {
+    renderPage({});
+    await server.reply(videosReply(1, 2, 'https://evil.example/v1/videos?page=2'));
+    endReached();
+    expect(server.urls()).toEqual([`${api}/v1/videos?type=hotel`]);
+    expect(rowNames()).toEqual(['Hotel 1', 'Hotel 2']);
+    expect(screen.getByText('Loading')).toBeTruthy();
+  });
+});
+
+describe('VideoScreen destination change', () => {
+  test('a new destination cancels the page request in flight and starts over', async () => {
+    const view = renderPage({id: 469});
+    await server.reply(videosReply(1, 2, `${api}/v1/videos?page=2`));
+    endReached();
+    const inFlight = server.requests[1];
+
+    view.rerender(<VideoScreen args={{id: 469}} page={0} destination_id="362" />);
+    expect(inFlight.init.signal?.aborted).toBe(true);
+    expect(rowNames()).toEqual([]);
+    expect(server.urls()[2]).toBe(`${api}/v1/videos?type=hotel&destination_id=362`);
+    expect(hostCalls().filter(call => call[0] === 'pushProfileEventSingle')).toEqual([
+      ['pushProfileEventSingle', 'LastVideoDestId', 469],
+      ['pushProfileEventSingle', 'LastVideoDestId', '362'],
+    ]);
+
+    // The old reply arrives anyway: it must not reach the new list.
+    await server.reply(videosReply(50, 2), `${api}/v1/videos?page=2`);
+    expect(rowNames()).toEqual([]);
+    await server.reply(videosReply(7, 1));
+    expect(rowNames()).toEqual(['Hotel 7']);
+  });
+
+  test.each([469, '469'])('handing the shown destination again (%p) changes nothing', async id => {
+    const view = renderPage({id: 469});
+    await server.reply(videosReply(1, 2));
+    view.rerender(<VideoScreen args={{id: 469}} page={0} destination_id={id} />);
+    expect(server.urls()).toHaveLength(1);
+    expect(rowNames()).toEqual(['Hotel 1', 'Hotel 2']);
+  });
+
+  test('after a failed first request a pick still starts the page over', async () => {
+    const view = renderPage({}, 1);
+    await server.fail();
+    expect(rowNames()).toEqual([]);
+    view.rerender(<VideoScreen args={{}} page={1} destination_id="293" />);
+    expect(server.urls()[1]).toBe(`${api}/v1/videos?type=sightseeing&destination_id=293`);
+    await server.reply(videosReply(1, 1));
+    expect(rowNames()).toEqual(['Hotel 1']);
+  });
+});
+
+describe('VideoScreen bad replies', () => {
+  test.each([
+    ['not JSON', '<html>500</html>'],
+    ['without _embedded', JSON.stringify({_links: {}})],
+    ['without _links', JSON.stringify({_embedded: {videos: [video(1)]}})],
+    ['without videos', JSON.stringify({_embedded: {}, _links: {}})],
+    ['an array', '[]'],
+  ])('a first reply %s leaves the spinner', async (_title, text) => {
+    renderPage({});
+    await server.replyText(text);
+    expect(rowNames()).toEqual([]);
+    expect(screen.queryByText('No more videos found')).toBeNull();
+  });
+
+  test('a later reply without videos adds no rows but still ends paging', async () => {
+    renderPage({});
+    await server.reply(videosReply(1, 1, `${api}/v1/videos?page=2`));
+    endReached();
+    await server.reply({_embedded: {}, _links: {}});
+    expect(rowNames()).toEqual(['Hotel 1']);
+    expect(screen.getByText('No more videos found')).toBeTruthy();
+  });
+
+  test('records with missing or wrongly typed fields draw empty texts', async () => {
+    renderPage({});
+    await server.reply({
+      _embedded: {videos: [{objectName: 5, title: null, overAllRating: 'x'}, 'junk']},
+      _links: {},
+    });
+    expect(screen.getByText('5')).toBeTruthy();
+    expect(screen.getAllByText('\u25A0')).toHaveLength(7);
+  });
+
+  test('a reply after the page closed is dropped without complaint', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const view = renderPage({});
+    view.unmount();
+    await server.reply(videosReply(1, 2));
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('VideoScreen row taps', () => {
+  beforeEach(() => jest.useFakeTimers({doNotFake: ['setImmediate']}));
+  afterEach(() => {
+    act(() => jest.advanceTimersByTime(500));
+    jest.useRealTimers();
+  });
+
+  async function twoPages() {
+    render(
+      <>
+        <VideoScreen args={{id: 469}} page={0} destination_id={469} />
+        <VideoScreen args={{id: 469}} page={1} destination_id={469} />
+      </>,
+    );
+    await server.reply(videosReply(1, 1), `${api}/v1/videos?type=hotel&destination_id=469`);
+    await server.reply(
+      {_embedded: {videos: [video(2, {objectName: 'Fort 2', webUrl: 'https://x/y/'})]}, _links: {}},
+      `${api}/v1/videos?type=sightseeing&destination_id=469`,
+    );
+    Object.values(hostMock()).forEach(fn => fn.mockClear());
+  }
+
+  const navigations = () => hostCalls().filter(call => call[0] === 'Navigate');
+
+  test('one tap guard across both pages for 500 ms, event before the address', async () => {
+    await twoPages();
+    fireEvent.press(screen.getByText('Hotel 1'));
+    fireEvent.press(screen.getByText('Fort 2'));
+    fireEvent.press(screen.getByText('Hotel 1'));
+    expect(hostCalls()).toEqual([
+      [
+        'SendEvents',
+        'Video Review Clicked in React',
+        {
+          parentName: 'Place 1',
+          objectId: 1001,
+          destination_id: 469,
+          objectName: 'Hotel 1',
+          reviewType: 'hotel',
+        },
+      ],
+      ['Navigate', 'https://www.wayfarix.com/reviews/1-VideoReview.html'],
+    ]);
+
+    act(() => jest.advanceTimersByTime(499));
+    fireEvent.press(screen.getByText('Fort 2'));
+    expect(navigations()).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    fireEvent.press(screen.getByText('Fort 2'));
+    expect(navigations()).toEqual([
+      ['Navigate', 'https://www.wayfarix.com/reviews/1-VideoReview.html'],
+      ['Navigate', 'https://x/y/-VideoReview.html'],
+    ]);
+  });
+
+  test('a failing Navigate shows its message and leaves the guard clear', async () => {
+    await twoPages();
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    hostMock().Navigate.mockImplementationOnce(() => {
+      throw new Error('No activity found');
+    });
+    fireEvent.press(screen.getByText('Hotel 1'));
+    expect(alert).toHaveBeenCalledWith('', 'No activity found');
+    fireEvent.press(screen.getByText('Hotel 1'));
+    expect(navigations()).toHaveLength(2);
+    alert.mockRestore();
+  });
+
+  test('a tap on the rating squares does not open the review', async () => {
+    await twoPages();
+    fireEvent.press(screen.getAllByText('\u25A0')[0]);
+    expect(hostCalls()).toEqual([]);
+  });
+});

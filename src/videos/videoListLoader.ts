@@ -1,0 +1,137 @@
+import {contentRoutes} from '../platform/contentRoutes';
+import type {VideoKind} from '../platform/contentRoutes';
+import {pushProfileEventSingle} from '../platform/hostBridge';
+import type {ContentRequests} from '../platform/http';
+import {hostCallQuietly} from '../platform/navigateOrAlert';
+import type {DestinationId} from './destinationId';
+import {destinationValue} from './destinationId';
+import type {VideoRecord, VideosReply} from './videosReply';
+import {readVideosReply} from './videosReply';
+
+export const FOOTER_LOADING = 'Loading';
+export const FOOTER_END = 'No more videos found';
+
+export interface PageState {
+  destination_id: DestinationId;
+  dataArray: readonly VideoRecord[];
+  /** What the list draws; rebuilt from `dataArray` when a reply is applied. */
+  dataSource: readonly VideoRecord[];
+  next: string | undefined;
+  showProgress: boolean;
+  bottomText: string;
+}
+
+const NONE: readonly VideoRecord[] = [];
+
+/** A reply as it changes the page, or the page unchanged when it does not apply. */
+export function applyReply(state: PageState, reply: VideosReply): PageState {
+  if (!reply.hasEmbedded || !reply.hasLinks) {
+    return state;
+  }
+  const {videos} = reply;
+  if (videos === undefined && state.dataArray.length === 0) {
+    return state;
+  }
+  const dataArray =
+    state.dataArray.length > 0 ? state.dataArray.concat(videos ?? NONE) : videos ?? NONE;
+  return {
+    ...state,
+    dataArray,
+    dataSource: dataArray,
+    next: reply.next,
+    bottomText: reply.next === undefined ? FOOTER_END : FOOTER_LOADING,
+    showProgress: false,
+  };
+}
+
+/**
+ * The paging of one video list page, kept outside React so that a second
+ * end-reached signal in the same frame sees the request already made.
+ */
+export class VideoListLoader {
+  private snapshot: PageState;
+  private readonly listeners = new Set<() => void>();
+  // Addresses asked for the current destination: a page never asks twice.
+  private requested = new Set<string>();
+
+  constructor(
+    private readonly kind: VideoKind,
+    private readonly requests: ContentRequests,
+    private readonly tag: string,
+    destination: DestinationId,
+  ) {
+    this.snapshot = {
+      destination_id: destination,
+      dataArray: NONE,
+      dataSource: NONE,
+      next: undefined,
+      showProgress: true,
+      bottomText: FOOTER_LOADING,
+    };
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): PageState => this.snapshot;
+
+  private update(next: PageState): void {
+    if (next !== this.snapshot) {
+      this.snapshot = next;
+      this.listeners.forEach(listener => listener());
+    }
+  }
+
+  /** The first-reply address of the page's destination. */
+  createUrl(): string {
+    const destination = this.snapshot.destination_id;
+    const value = destinationValue(destination);
+    if (value > 0) {
+      hostCallQuietly(() => pushProfileEventSingle('LastVideoDestId', destination));
+    }
+    this.update({...this.snapshot, next: undefined, bottomText: ''});
+    return contentRoutes.videos(this.kind, value > 0 ? value : undefined);
+  }
+
+  MakeCall(address: string): void {
+    if (this.requests.pending(this.tag) > 0 || this.requested.has(address)) {
+      return;
+    }
+    this.requested.add(address);
+    this.requests.get(address, this.tag, json => {
+      const reply = readVideosReply(json);
+      if (reply) {
+        this.update(applyReply(this.snapshot, reply));
+      }
+    });
+  }
+
+  start(): void {
+    this.MakeCall(this.createUrl());
+  }
+
+  readonly onEndReached = (): void => {
+    const {next} = this.snapshot;
+    if (next !== undefined) {
+      this.MakeCall(next);
+    }
+  };
+
+  /** Starts over when `destination` is another one than the page shows. */
+  changeDestination(destination: DestinationId): void {
+    if (destinationValue(destination) === destinationValue(this.snapshot.destination_id)) {
+      return;
+    }
+    this.update({
+      ...this.snapshot,
+      showProgress: true,
+      dataArray: NONE,
+      destination_id: destination,
+    });
+    this.requests.cancel(this.tag);
+    this.requested = new Set();
+    this.start();
+  }
+}
