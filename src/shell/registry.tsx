@@ -25,6 +25,11 @@ export const screenEntries: readonly ScreenEntry[] = [
     load: async () => (await import('../offers/OfferIntroScreens')).OfferIntroSSScreen,
   },
   {
+    name: 'HomeWall',
+    mode: 'wrapped',
+    load: async () => (await import('../home/HomeWall')).HomeWall,
+  },
+  {
     name: 'HotelCampaign',
     mode: 'wrapped',
     load: async () => (await import('../campaigns/CampaignScreens')).CampaignIntermediate,

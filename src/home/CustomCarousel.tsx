@@ -1,0 +1,105 @@
+import React, {memo, useCallback} from 'react';
+import type {ListRenderItem} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
+
+import {Card} from '../platform/Card';
+import {colors, fonts} from '../platform/theme';
+import {CustomImageView} from '../shell/CustomImageView';
+import {carouselItems} from './builtInLists';
+import type {CarouselItem} from './cardItem';
+import {CardStrip} from './CardStrip';
+import {partnerGotoNext, reportClick} from './homeTaps';
+
+export interface CustomCarouselProps {
+  objectTitle: string;
+  listImageWidth: number;
+  listImageHeight: number;
+  ReactType: string;
+}
+
+const keyExtractor = (item: CarouselItem) => item.link;
+
+interface SlideProps {
+  item: CarouselItem;
+  width: number;
+  height: number;
+  onTap: (item: CarouselItem) => void;
+}
+
+const Slide = memo(function SlideView({
+  item,
+  width,
+  height,
+  onTap,
+}: SlideProps) {
+  const onPress = useCallback(() => onTap(item), [onTap, item]);
+  return (
+    <Card
+      elevation={4}
+      onPress={onPress}
+      style={styles.card}
+      accessibilityLabel={item.accessibilityLabel}>
+      <CustomImageView
+        source={{uri: item.coverPhotoUrl}}
+        width={width}
+        height={height}
+        borderRadius={2}
+        mask={false}
+      />
+    </Card>
+  );
+});
+
+/** The partner pictures at the top of the home wall. */
+export const CustomCarousel = memo(function CustomCarouselView({
+  objectTitle,
+  listImageWidth,
+  listImageHeight,
+  ReactType,
+}: CustomCarouselProps) {
+  const onTap = useCallback(
+    (item: CarouselItem) => {
+      partnerGotoNext(item.link);
+      reportClick(
+        item.link,
+        {Type: 'WEBVIEW', ItemType: 'fullCarousel', ReactType},
+        'Home Item Clicked fullCarousel',
+      );
+    },
+    [ReactType],
+  );
+  const renderItem: ListRenderItem<CarouselItem> = useCallback(
+    ({item}) => (
+      <Slide
+        item={item}
+        width={listImageWidth}
+        height={listImageHeight}
+        onTap={onTap}
+      />
+    ),
+    [listImageWidth, listImageHeight, onTap],
+  );
+  return (
+    <View style={styles.block}>
+      <Text style={styles.title}>{objectTitle}</Text>
+      <CardStrip
+        data={carouselItems}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        style={styles.strip}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  block: {backgroundColor: colors.white},
+  title: {
+    fontSize: 18,
+    color: '#333333',
+    fontFamily: fonts.medium,
+    marginLeft: 8,
+  },
+  strip: {marginTop: 8},
+  card: {marginLeft: 8, marginBottom: 8},
+});

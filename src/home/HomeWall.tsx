@@ -1,0 +1,99 @@
+import React, {useEffect, useRef} from 'react';
+import type {ListRenderItem} from 'react-native';
+import {FlatList, StyleSheet} from 'react-native';
+
+import {
+  getSharedPreferenceStringValue,
+  sendEvents,
+} from '../platform/hostBridge';
+import {hostCallQuietly} from '../platform/navigateOrAlert';
+import type {WrappedProps} from '../shell/launchProps';
+import {NotificationBanner} from '../shell/NotificationBanner';
+import {CustomCarousel} from './CustomCarousel';
+import {DiscoverCard} from './DiscoverCard';
+import {GridView} from './GridView';
+import type {HomeRow} from './homeRows';
+import {
+  blogList,
+  dealsList,
+  featuredVideos,
+  HOME_ROWS,
+  partnerCarousel,
+  tripsGrid,
+} from './homeRows';
+import {HorizontalList} from './HorizontalList';
+import {ServiceShortcuts} from './ServiceShortcuts';
+import {VideoReviewList} from './VideoReviewList';
+
+export {gotoNext} from './homeTaps';
+
+/** Row number to the row's element. */
+export function getRowdata(row: HomeRow): React.JSX.Element {
+  switch (row) {
+    case 0:
+      return <CustomCarousel {...partnerCarousel} />;
+    case 1:
+      return <ServiceShortcuts />;
+    case 2:
+      return <NotificationBanner variant="home" />;
+    case 3:
+      return <HorizontalList {...blogList} />;
+    case 4:
+      return <HorizontalList {...dealsList} />;
+    case 5:
+      return <VideoReviewList {...featuredVideos} />;
+    case 6:
+      return <GridView {...tripsGrid} />;
+    case 7:
+      return <DiscoverCard />;
+  }
+}
+
+const renderItem: ListRenderItem<HomeRow> = ({item}) => getRowdata(item);
+const keyExtractor = (row: HomeRow) => String(row);
+
+/** The app's home feed: eight fixed rows, each loading on its own. */
+export function HomeWall(_props: WrappedProps) {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Reports which build of the screens the host runs, on every draw.
+  useEffect(() => {
+    getReactBundleVersion(() => mounted.current);
+  });
+
+  return (
+    <FlatList
+      testID="homeWall"
+      style={styles.list}
+      data={HOME_ROWS}
+      renderItem={renderItem}
+      keyExtractor={keyExtractor}
+      initialNumToRender={1}
+    />
+  );
+}
+
+/** Reads the cached build's name and reports "Home Page Loaded" with it, unchanged. */
+export function getReactBundleVersion(stillOpen: () => boolean): void {
+  getSharedPreferenceStringValue('cacheReactName')
+    .then(bundle => {
+      if (bundle !== undefined && stillOpen()) {
+        reportBundle(bundle);
+      }
+    })
+    .catch(() => {});
+}
+
+function reportBundle(bundle: string): void {
+  hostCallQuietly(() => sendEvents('Home Page Loaded', {Bundle: bundle}));
+}
+
+const styles = StyleSheet.create({
+  list: {backgroundColor: '#f1f2f2'},
+});

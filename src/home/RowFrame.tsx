@@ -1,0 +1,45 @@
+import type {ReactNode} from 'react';
+import React from 'react';
+import {StyleSheet, Text, View} from 'react-native';
+
+import {colors, fonts} from '../platform/theme';
+import {TouchFeedbackCard} from '../shell/TouchFeedbackCard';
+
+interface RowFrameProps {
+  objectTitle: string;
+  /** The "SEE ALL " tap; without it the action is not drawn. */
+  onSeeAll?: () => void;
+  children: ReactNode;
+}
+
+/** The white block of a home wall strip: title line, "SEE ALL " and the cards. */
+export function RowFrame({objectTitle, onSeeAll, children}: RowFrameProps) {
+  return (
+    <View style={styles.block}>
+      <View style={styles.titleLine}>
+        <Text style={styles.title}>{objectTitle}</Text>
+        {onSeeAll ? (
+          <TouchFeedbackCard onPress={onSeeAll}>
+            <Text style={styles.seeAll}>SEE ALL </Text>
+          </TouchFeedbackCard>
+        ) : null}
+      </View>
+      <View style={styles.cards}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {backgroundColor: colors.white, marginTop: 8},
+  titleLine: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 12,
+    marginLeft: 8,
+    marginRight: 8,
+  },
+  title: {fontSize: 18, color: '#333333', fontFamily: fonts.medium},
+  seeAll: {fontSize: 14, color: '#07c', fontFamily: fonts.medium},
+  cards: {marginTop: 8, paddingBottom: 8},
+});

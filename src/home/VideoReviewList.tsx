@@ -1,0 +1,74 @@
+import React, {memo, useCallback} from 'react';
+import type {ListRenderItem} from 'react-native';
+
+import type {VideoRecord} from '../videos/videosReply';
+import {readVideosReply} from '../videos/videosReply';
+import {openAndReport} from './homeTaps';
+import {CardStrip} from './CardStrip';
+import {RowFrame} from './RowFrame';
+import {useRowItems} from './useRowItems';
+import {useSeeAll} from './useSeeAll';
+import {VideoCard} from './VideoCard';
+
+export interface VideoReviewListProps {
+  objectTitle: string;
+  seeAllLink?: string;
+  txtFont?: number;
+  rightTopText?: string;
+  /** Loads one page of videos once, when the row is created; never pages on. */
+  fetchUrl?: string;
+  data?: readonly VideoRecord[];
+}
+
+const REQUEST_TAG = 'VideoReviewList';
+const REVIEW_PAGE_SUFFIX = '-VideoReview.html';
+// The videos show whether or not the reply announces a further page.
+const readVideos = (json: unknown) => readVideosReply(json)?.videos;
+const keyExtractor = (_video: VideoRecord, index: number) => String(index);
+
+const onTap = (video: VideoRecord) =>
+  openAndReport(
+    video.webUrl + REVIEW_PAGE_SUFFIX,
+    {Type: 'VIDEO', ItemType: 'fullCarousel', ReactType: 'VideoCarousel'},
+    video.webUrl,
+  );
+
+/** The featured video reviews strip. */
+export const VideoReviewList = memo(function VideoReviewListView({
+  objectTitle,
+  seeAllLink,
+  txtFont,
+  rightTopText,
+  fetchUrl,
+  data,
+}: VideoReviewListProps) {
+  const dataSource = useRowItems(data, fetchUrl, readVideos, REQUEST_TAG);
+
+  const onSeeAll = useSeeAll(seeAllLink, {
+    Type: 'VIDEO',
+    ItemType: 'SEEALL',
+    ReactType: 'VideoCarousel',
+  });
+
+  const renderItem: ListRenderItem<VideoRecord> = useCallback(
+    ({item}) => (
+      <VideoCard
+        video={item}
+        txtFont={txtFont}
+        rightTopText={rightTopText}
+        onTap={onTap}
+      />
+    ),
+    [txtFont, rightTopText],
+  );
+
+  return (
+    <RowFrame objectTitle={objectTitle} onSeeAll={onSeeAll}>
+      <CardStrip
+        data={dataSource}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+      />
+    </RowFrame>
+  );
+});

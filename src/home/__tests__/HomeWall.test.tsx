@@ -1,0 +1,237 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Alert} from 'react-native';
+
+import {hostCalls, hostMock} from '../../../jest/hostMock';
+import {HomeWall} from '../HomeWall';
+import blogsReply from './fixtures/blogsReply.json';
+import videosReply from './fixtures/videosReply.json';
+
+// Fake timers: the list's batch timers never outlive a test.
+const settle = (ms = 0) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+/** Gives the list a window so that its look-ahead creates the later rows. */
+async function showAllRows() {
+  const list = screen.getByTestId('homeWall');
+  fireEvent(list, 'layout', {
+    nativeEvent: {layout: {x: 0, y: 0, width: 400, height: 800}},
+  });
+  fireEvent(list, 'contentSizeChange', 400, 300);
+  // The list adds cells in batches, one batching period apart.
+  await settle(100);
+}
+
+function contentApi(answer: (url: string) => Promise<unknown>) {
+  global.fetch = jest.fn((url: string) =>
+    answer(url),
+  ) as unknown as typeof fetch;
+}
+
+const json = (body: unknown) =>
+  Promise.resolve({json: () => Promise.resolve(body)});
+
+// One thing each row always draws, in the rows' order.
+const rowMarks = [
+  {label: 'ClearTrip'},
+  {label: 'Hotels'},
+  {text: 'Close'},
+  {text: 'Get Inspired to Travel'},
+  {text: 'Trending Deals!'},
+  {text: 'Featured Video Reviews'},
+  {text: 'Custom International Trips'},
+  {label: 'Discover India'},
+];
+
+function rowOrder(): number[] {
+  const drawn = JSON.stringify(screen.toJSON());
+  return rowMarks.map(mark =>
+    mark.text !== undefined
+      ? drawn.indexOf(`"${mark.text}"`)
+      : drawn.indexOf(`"accessibilityLabel":"${mark.label}"`),
+  );
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  hostMock().getSessionData.mockResolvedValue({
+    userinfo: '{"app_version":"2.0.1"}',
+  });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('HomeWall rows', () => {
+  test('the first pass creates one row; the look-ahead creates the rest', async () => {
+    contentApi(() => new Promise(() => {}));
+    render(<HomeWall args={{}} />);
+    expect(screen.getByLabelText('ClearTrip')).toBeTruthy();
+    expect(screen.queryByLabelText('Hotels')).toBeNull();
+    expect(global.fetch).not.toHaveBeenCalled();
+    await showAllRows();
+    expect(screen.getByLabelText('Discover India')).toBeTruthy();
+  });
+
+  test.each([
+    [
+      'answers every request',
+      (url: string) => json(url.includes('/blogs/') ? blogsReply : videosReply),
+    ],
+    [
+      'is offline',
+      () => Promise.reject(new TypeError('Network request failed')),
+    ],
+    [
+      'answers HTML',
+      () =>
+        Promise.resolve({
+          json: () => Promise.reject(new SyntaxError('<html>')),
+        }),
+    ],
+    [
+      'answers the wrong shapes',
+      (url: string) => json(url.includes('/blogs/') ? videosReply : blogsReply),
+    ],
+    ['never answers', () => new Promise(() => {})],
+  ])(
+    'eight rows in their order when the content API %s',
+    async (_name, answer) => {
+      contentApi(answer);
+      render(<HomeWall args={{unused: 'key', id: 7}} />);
+      await showAllRows();
+      const order = rowOrder();
+      expect(order.every(place => place >= 0)).toBe(true);
+      expect([...order].sort((a, b) => a - b)).toEqual(order);
+    },
+  );
+
+  test('each row loads once: one blog and one videos request', async () => {
+    contentApi(url => json(url.includes('/blogs/') ? blogsReply : videosReply));
+    render(<HomeWall args={{}} />);
+    await showAllRows();
+    expect(screen.getByText('Monsoon in Munnar')).toBeTruthy();
+    expect(screen.getByText('Hotel Number 1')).toBeTruthy();
+    expect(
+      (global.fetch as jest.Mock).mock.calls.map(([url]) => url).sort(),
+    ).toEqual([
+      'http://127.0.0.1:8091/blogs/list',
+      'http://127.0.0.1:8091/v1/videos?type=hotel',
+    ]);
+  });
+});
+
+describe('HomeWall "Home Page Loaded"', () => {
+  test.each(['wayfarix-screens-2.4.1', ''])(
+    'reports Bundle %p as stored',
+    async stored => {
+      hostMock().getSharedPreferenceStringValue.mockImplementation(
+        async (key: string) => (key === 'cacheReactName' ? stored : null),
+      );
+      render(<HomeWall args={{}} />);
+      await settle();
+      expect(hostMock().SendEvents.mock.calls).toEqual([
+        ['Home Page Loaded', {Bundle: stored}],
+      ]);
+    },
+  );
+
+  test.each([
+    ['nothing stored', () => Promise.resolve(null)],
+    ['a number', () => Promise.resolve(3)],
+    ['a failed read', () => Promise.reject(new Error('no preferences'))],
+  ])('%s: no event', async (_name, reply) => {
+    hostMock().getSharedPreferenceStringValue.mockImplementation(reply);
+    render(<HomeWall args={{}} />);
+    await settle();
+    expect(hostMock().SendEvents).not.toHaveBeenCalled();
+  });
+
+  test('a reply after the screen closed is dropped', async () => {
+    let deliver: (text: string) => void = () => {};
+    hostMock().getSharedPreferenceStringValue.mockImplementation(
+      (key: string) =>
+        new Promise(resolve => {
+          if (key === 'cacheReactName') {
+            deliver = resolve;
+          }
+        }),
+    );
+    render(<HomeWall args={{}} />);
+    screen.unmount();
+    deliver('wayfarix-screens-2.4.1');
+    await settle();
+    expect(hostMock().SendEvents).not.toHaveBeenCalled();
+  });
+});
+
+describe('HomeWall shortcut and discover taps', () => {
+  test.each([
+    [
+      'Video reviews',
+      'https://www.wayfarix.com/videoreviews',
+      'HSPCard',
+      'HSP',
+    ],
+    ['Hotels', 'wayfarix://wayfarix/hotelswfx/hotels', 'HSPCard', 'HSP'],
+    [
+      'Holiday packages',
+      'wayfarix://wayfarix/holidaywfx/international',
+      'HSPCard',
+      'HSP',
+    ],
+    ['Weekend getaways', 'wayfarix://wayfarix/weekendswfx', 'HSPCard', 'HSP'],
+    [
+      'Sightseeing',
+      'wayfarix://wayfarix/sightseeingwfx/sightseeing',
+      'HSPCard',
+      'HSP',
+    ],
+    [
+      'Discover India',
+      'wayfarix://wayfarix.com/discoverwfx',
+      'DiscoverCard',
+      'DEEPLINK',
+    ],
+  ])(
+    '%s: Navigate(%s) before its event',
+    async (label, link, ReactType, Type) => {
+      contentApi(() => new Promise(() => {}));
+      render(<HomeWall args={{}} />);
+      await showAllRows();
+      const before = hostCalls().length;
+      fireEvent.press(screen.getByLabelText(label));
+      expect(hostCalls().slice(before)).toEqual([
+        ['Navigate', link],
+        [
+          'SendEvents',
+          'Home Item Clicked',
+          {Type, Url: link, ItemType: 'fullCarousel', ReactType},
+        ],
+      ]);
+    },
+  );
+
+  test('a link refused at once shows its message and the event still goes out', async () => {
+    contentApi(() => new Promise(() => {}));
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    hostMock().Navigate.mockImplementation(() => {
+      throw new Error('DeeplinkModule is not registered by the host app');
+    });
+    render(<HomeWall args={{}} />);
+    await showAllRows();
+    fireEvent.press(screen.getByLabelText('Discover India'));
+    expect(alert).toHaveBeenCalledWith(
+      '',
+      'DeeplinkModule is not registered by the host app',
+    );
+    expect(hostMock().SendEvents).toHaveBeenCalledWith(
+      'Home Item Clicked',
+      expect.objectContaining({ReactType: 'DiscoverCard'}),
+    );
+    alert.mockRestore();
+  });
+});
