@@ -15,6 +15,12 @@ export interface ScreenEntry {
 /** Every registered screen, in registration order. Names match exactly. */
 export const screenEntries: readonly ScreenEntry[] = [
   {
+    name: 'VideoExplore',
+    mode: 'wrapped',
+    load: async () =>
+      (await import('../videos/ViewPagerVideoAndroidExplore')).ViewPagerVideoAndroidExplore,
+  },
+  {
     name: 'OfferIntro',
     mode: 'wrapped',
     load: async () => (await import('../offers/OfferIntroScreens')).OfferIntroScreen,

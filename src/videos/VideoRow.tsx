@@ -64,10 +64,6 @@ export const VideoRow = memo(function VideoRowView({video, onPress, separators}:
   );
 });
 
-export const Separator = memo(function SeparatorLine({highlighted}: {highlighted?: boolean}) {
-  return <View style={highlighted ? styles.separatorPressed : styles.separator} />;
-});
-
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', padding: 8, backgroundColor: colors.white},
   left: {flex: 3},
@@ -81,6 +77,4 @@ const styles = StyleSheet.create({
   grey: {fontSize: 14, color: 'grey'},
   rating: {flexDirection: 'row', alignItems: 'flex-start'},
   ratingText: {fontSize: 10, color: 'grey', marginLeft: 7, marginTop: 7},
-  separator: {height: 1, backgroundColor: '#CCCCCC'},
-  separatorPressed: {height: 4, backgroundColor: '#3B5998'},
 });

@@ -13,7 +13,8 @@ import type {DestinationId} from './destinationId';
 import {destinationOf} from './destinationId';
 import {tapGuard} from './tapGuard';
 import {FOOTER_LOADING, VideoListLoader} from './videoListLoader';
-import {Separator, VideoRow} from './VideoRow';
+import {RowSeparator} from './RowSeparator';
+import {VideoRow} from './VideoRow';
 import type {VideoRecord} from './videosReply';
 
 export interface VideoScreenProps {
@@ -105,7 +106,7 @@ export function VideoScreen({args, page, destination_id}: VideoScreenProps) {
         data={state.dataSource}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        ItemSeparatorComponent={Separator}
+        ItemSeparatorComponent={RowSeparator}
         ListFooterComponent={<Footer text={state.bottomText} />}
         onEndReached={loader.onEndReached}
         onEndReachedThreshold={END_THRESHOLD}

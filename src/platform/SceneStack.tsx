@@ -1,0 +1,108 @@
+import type {ReactNode} from 'react';
+import React, {createContext, useContext, useMemo, useRef, useState} from 'react';
+import {Animated, Platform, StyleSheet, View} from 'react-native';
+
+import {windowSize} from './windowSize';
+
+/** One scene of the stack; `sceneConfig` is unused: every scene floats in from the right. */
+export interface Route {
+  id: string;
+  name: string;
+  sceneConfig?: unknown;
+}
+
+export interface Navigator {
+  push(route: Route): void;
+  /** Pops the top scene; the bottom scene stays. */
+  pop(): void;
+}
+
+interface Entry {
+  key: number;
+  route: Route;
+  offset: Animated.Value;
+  leaving: boolean;
+}
+
+const SLIDE_MS = 300;
+const useNativeDriver = Platform.OS !== 'web';
+
+const SceneShown = createContext(true);
+
+/** Whether the calling scene is the one on top (its back handling is then in force). */
+export function useSceneShown(): boolean {
+  return useContext(SceneShown);
+}
+
+interface SceneStackProps {
+  initialRoute: Route;
+  renderScene: (route: Route, navigator: Navigator) => ReactNode;
+}
+
+/**
+ * A stack of scenes inside one screen. A pushed scene slides in from the
+ * right over the one below, which stays mounted with all its state; a popped
+ * scene slides back out and is then unmounted.
+ */
+export function SceneStack({initialRoute, renderScene}: SceneStackProps) {
+  const nextKey = useRef(1);
+  const [entries, setEntries] = useState<Entry[]>(() => [
+    {key: 0, route: initialRoute, offset: new Animated.Value(0), leaving: false},
+  ]);
+  // The stack as last set, so that two pops in one frame see each other.
+  const latest = useRef(entries);
+
+  const navigator = useMemo<Navigator>(() => {
+    const commit = (next: Entry[]) => {
+      latest.current = next;
+      setEntries(next);
+    };
+    return {
+      push(route) {
+        const offset = new Animated.Value(windowSize.width);
+        commit([...latest.current, {key: nextKey.current++, route, offset, leaving: false}]);
+        Animated.timing(offset, {toValue: 0, duration: SLIDE_MS, useNativeDriver}).start();
+      },
+      pop() {
+        const staying = latest.current.filter(entry => !entry.leaving);
+        const top = staying[staying.length - 1];
+        if (staying.length < 2 || !top) {
+          return;
+        }
+        const leaving: Entry = {...top, leaving: true};
+        commit(latest.current.map(entry => (entry === top ? leaving : entry)));
+        Animated.timing(top.offset, {
+          toValue: windowSize.width,
+          duration: SLIDE_MS,
+          useNativeDriver,
+        }).start(() => commit(latest.current.filter(entry => entry !== leaving)));
+      },
+    };
+  }, []);
+
+  const shownKey = [...entries].reverse().find(entry => !entry.leaving)?.key;
+  return (
+    <View style={styles.stack}>
+      {entries.map(entry => {
+        const shown = entry.key === shownKey;
+        return (
+          <Animated.View
+            key={entry.key}
+            style={[styles.scene, {transform: [{translateX: entry.offset}]}]}
+            pointerEvents={entry.leaving ? 'none' : 'auto'}
+            importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
+            aria-hidden={!shown}>
+            <SceneShown.Provider value={shown}>
+              {renderScene(entry.route, navigator)}
+            </SceneShown.Provider>
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  stack: {flex: 1, overflow: 'hidden'},
+  scene: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff'},
+});

@@ -1,0 +1,48 @@
+import React from 'react';
+import {StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
+
+import {colors} from '../platform/theme';
+
+export interface TabParent {
+  goToPage: (index: number) => void;
+}
+
+interface ButtonProps {
+  text: string;
+  /** True when this tab is the selected one. */
+  enabled: boolean;
+  parent: TabParent;
+}
+
+/** A tab of the explorer: its label and, while selected, a white bar under it. */
+export function Button({text, enabled, parent}: ButtonProps) {
+  const _handlePress = () => {
+    if (!enabled) {
+      parent.goToPage(text === 'HOTELS' ? 0 : 1);
+    }
+  };
+  return (
+    <TouchableWithoutFeedback
+      onPress={_handlePress}
+      accessibilityRole="tab"
+      accessibilityState={{selected: enabled}}>
+      <View style={styles.tab}>
+        <Text style={styles.label}>{text}</Text>
+        <View style={enabled ? styles.bar : styles.noBar} />
+      </View>
+    </TouchableWithoutFeedback>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: {flex: 1, justifyContent: 'flex-end'},
+  label: {
+    color: colors.white,
+    fontWeight: 'bold',
+    fontSize: 14,
+    textAlign: 'center',
+    paddingVertical: 12,
+  },
+  bar: {height: 2, backgroundColor: colors.white},
+  noBar: {height: 0},
+});
