@@ -1,0 +1,3 @@
+import {blogsReply} from '../fixtures/blogs.mjs';
+
+export const routes = [{path: '/blogs/list', handler: () => ({status: 200, json: blogsReply})}];
