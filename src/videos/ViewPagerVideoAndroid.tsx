@@ -66,7 +66,8 @@ export function ViewPagerVideoAndroid({
     }
   }, [launchedName]);
 
-  useEffect(() => {
+  // A layout effect, so that the name goes out before the pages start over.
+  useLayoutEffect(() => {
     if (picks === 0) {
       return;
     }

@@ -1,0 +1,190 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {ScrollView} from 'react-native';
+
+import {pressHardwareBack, spyOnDefaultBack} from '../../../jest/hardwareBack';
+import {hostCalls, hostMock} from '../../../jest/hostMock';
+import {windowSize} from '../../platform/windowSize';
+import type {LaunchProps} from '../../shell/launchProps';
+import {ViewPagerVideoAndroidExplore} from '../ViewPagerVideoAndroidExplore';
+import type {ContentServer} from './contentServer';
+import {installContentServer} from './contentServer';
+import {api, videosReply} from './videoFixtures';
+
+let server: ContentServer;
+let exit: jest.SpyInstance;
+beforeEach(() => {
+  server = installContentServer();
+  exit = spyOnDefaultBack();
+});
+afterEach(() => exit.mockRestore());
+
+const launch = (args: LaunchProps) => render(<ViewPagerVideoAndroidExplore args={args} />);
+
+const STRIDE = windowSize.width + 10;
+const pager = () => screen.UNSAFE_getAllByType(ScrollView).find(view => view.props.horizontal)!;
+/** The pager coming to rest at `x`, as after a swipe or an animated page change. */
+const restAt = (x: number) =>
+  act(() => {
+    pager().props.onMomentumScrollEnd({nativeEvent: {contentOffset: {x, y: 0}}});
+  });
+const swipes = () => hostCalls().filter(call => call[1] === 'Video Explore Screen Swiped');
+const selectedTab = () => screen.getByRole('tab', {selected: true});
+const searchBox = () => screen.queryByPlaceholderText('Search destination');
+
+/** Waits out a scene's slide, whose end unmounts a popped scene. */
+const slideEnds = () =>
+  act(async () => {
+    await new Promise(resolve => setTimeout(resolve, 400));
+  });
+
+async function openSearch() {
+  fireEvent.press(screen.getByLabelText('Search'));
+  await slideEnds();
+  expect(searchBox()).not.toBeNull();
+}
+
+describe('VideoExplore start', () => {
+  test.each([
+    {
+      args: {id: 469, name: 'Munnar'},
+      header: 'Munnar Video Reviews',
+      filter: '&destination_id=469',
+      pushed: [
+        ['pushProfileEventSingle', 'LastVideoDestId', 469],
+        ['pushProfileEventSingle', 'LastVideoDestId', 469],
+      ],
+      created: 469,
+    },
+    {args: {}, header: 'Search Video Reviews!', filter: '', pushed: [], created: 0},
+    {args: {name: 'Munnar'}, header: 'Munnar Video Reviews', filter: '', pushed: [], created: 0},
+  ])('launch $args', ({args, header, filter, pushed, created}) => {
+    launch(args);
+    expect(screen.getByText(header)).toBeTruthy();
+    expect(hostCalls()).toEqual([
+      ['SendEvents', 'Video Explore Screen', {type: 'Hotel'}],
+      ['SendEvents', 'Video Explore Screen Loaded', {destinationId: created, screenName: 'Hotel'}],
+      [
+        'SendEvents',
+        'Video Explore Screen Loaded',
+        {destinationId: created, screenName: 'Sightseeing'},
+      ],
+      ...pushed,
+    ]);
+    expect(server.urls()).toEqual([
+      `${api}/v1/videos?type=hotel${filter}`,
+      `${api}/v1/videos?type=sightseeing${filter}`,
+    ]);
+    expect(selectedTab()).toHaveTextContent('HOTELS');
+  });
+
+  test('a reply after the screen closed is dropped', async () => {
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const view = launch({id: 469});
+    view.unmount();
+    await server.reply(videosReply(1, 2), server.urls()[0]);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+});
+
+describe('VideoExplore tabs and swipes', () => {
+  beforeEach(() => {
+    launch({id: 469});
+    hostMock().SendEvents.mockClear();
+  });
+
+  test('the selected tab does nothing; the other moves the pager and reports once', () => {
+    const scrollTo = jest.spyOn(pager().instance, 'scrollTo');
+    fireEvent.press(screen.getByText('HOTELS'));
+    expect(swipes()).toEqual([]);
+
+    fireEvent.press(screen.getByText('SIGHTSEEING'));
+    expect(scrollTo).toHaveBeenCalledWith({x: STRIDE, y: 0, animated: true});
+    // The animated change comes to rest: that is no swipe.
+    restAt(STRIDE);
+    expect(swipes()).toEqual([['SendEvents', 'Video Explore Screen Swiped', {type: 'Sightseeing'}]]);
+    expect(selectedTab()).toHaveTextContent('SIGHTSEEING');
+
+    fireEvent.press(screen.getByText('SIGHTSEEING'));
+    expect(swipes()).toHaveLength(1);
+  });
+
+  test('a swipe to the other page reports once; one that springs back or is still moving, never', () => {
+    restAt(STRIDE * 0.6);
+    restAt(0);
+    expect(swipes()).toEqual([]);
+
+    restAt(STRIDE);
+    expect(swipes()).toEqual([['SendEvents', 'Video Explore Screen Swiped', {type: 'Sightseeing'}]]);
+    expect(selectedTab()).toHaveTextContent('SIGHTSEEING');
+
+    restAt(0);
+    expect(swipes()).toEqual([
+      ['SendEvents', 'Video Explore Screen Swiped', {type: 'Sightseeing'}],
+      ['SendEvents', 'Video Explore Screen Swiped', {type: 'Hotel'}],
+    ]);
+    expect(selectedTab()).toHaveTextContent('HOTELS');
+  });
+});
+
+describe('VideoExplore search', () => {
+  test('picking Goa retitles, pushes the name and reloads both pages for 362', async () => {
+    launch({id: 469, name: 'Munnar'});
+    await server.reply(videosReply(1, 2), server.urls()[0]);
+    await openSearch();
+    hostMock().pushProfileEventSingle.mockClear();
+
+    fireEvent.press(screen.getAllByText('Goa, India')[0]);
+    expect(screen.getByText('Goa Video Reviews')).toBeTruthy();
+    expect(server.urls().slice(2)).toEqual([
+      `${api}/v1/videos?type=hotel&destination_id=362`,
+      `${api}/v1/videos?type=sightseeing&destination_id=362`,
+    ]);
+    expect(hostCalls().filter(call => call[0] === 'pushProfileEventSingle')).toEqual([
+      ['pushProfileEventSingle', 'LastVideoDestName', 'Goa'],
+      ['pushProfileEventSingle', 'LastVideoDestId', '362'],
+      ['pushProfileEventSingle', 'LastVideoDestId', '362'],
+    ]);
+    await slideEnds();
+    expect(searchBox()).toBeNull();
+
+    // The same destination again: titled and pushed again, nothing reloads.
+    await openSearch();
+    fireEvent.press(screen.getAllByText('Goa, India')[0]);
+    expect(server.urls()).toHaveLength(4);
+    expect(hostCalls().filter(call => call[2] === 'Goa')).toHaveLength(2);
+  });
+
+  test('the explore scene keeps its tab, rows and start event across a visit', async () => {
+    launch({id: 469});
+    await server.reply(videosReply(1, 2), server.urls()[0]);
+    fireEvent.press(screen.getByText('SIGHTSEEING'));
+    await openSearch();
+    fireEvent.press(screen.getByLabelText('Navigate up', {includeHiddenElements: false}));
+    await slideEnds();
+    expect(searchBox()).toBeNull();
+
+    expect(selectedTab()).toHaveTextContent('SIGHTSEEING');
+    expect(screen.getByText('Hotel 2')).toBeTruthy();
+    expect(hostCalls().filter(call => call[1] === 'Video Explore Screen')).toHaveLength(1);
+    expect(server.urls()).toHaveLength(2);
+  });
+
+  test('hardware back closes the search first, then the screen', async () => {
+    launch({});
+    await openSearch();
+    pressHardwareBack();
+    expect(exit).not.toHaveBeenCalled();
+    await slideEnds();
+    expect(searchBox()).toBeNull();
+    pressHardwareBack();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  test('the back arrow of the explore scene closes the screen', () => {
+    launch({});
+    fireEvent.press(screen.getByLabelText('Navigate up'));
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+});
