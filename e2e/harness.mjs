@@ -1,0 +1,312 @@
+/**
+ * Helpers for the browser tests in e2e/tests/*.e2e.mjs. `npm run e2e` starts
+ * the servers and one chromium; each test file opens its own simulator page:
+ *
+ *   import assert from 'node:assert/strict';
+ *   import {after, before, test} from 'node:test';
+ *   import {openSimulator} from '../harness.mjs';
+ *
+ *   let sim;
+ *   before(async () => {
+ *     sim = await openSimulator();
+ *   });
+ *   after(() => sim.close());
+ *
+ *   test('the bar hands the host the hotel list', async () => {
+ *     await sim.launch('HotelCampaign', {name: 'Goa', id: '410'});
+ *     await sim.screen.getByText('BOOK HOTEL NOW').click();
+ *     const [call] = await sim.waitForCalls('Navigate');
+ *     assert.deepEqual(call.args, ['wayfarix://wayfarix/hotels/list/Goa/410']);
+ *     await sim.screenshot('hotel-campaign');
+ *   });
+ *
+ * The bridge log is the truth: every DeeplinkModule call the screens made,
+ * in order, as {op, args}. Wait on conditions (waitForLog, waitForCalls,
+ * waitForTopScreen, playwright locators); never sleep.
+ */
+import {mkdirSync} from 'node:fs';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+import {chromium} from 'playwright-core';
+
+import {launchOptions} from './browser.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const PAGE_URL = 'http://127.0.0.1:8090/';
+export const API_URL = 'http://127.0.0.1:8091';
+export const IMAGES_URL = 'http://127.0.0.1:8092';
+/** The development credential the local content API accepts. */
+export const API_CREDENTIAL = process.env.WAYFARIX_API_BASIC_CREDENTIAL ?? 'ZGV2OndheWZhcml4LWRldg==';
+export const SCREENSHOTS_DIR = path.join(root, 'artifacts', 'screenshots');
+const DEFAULT_TIMEOUT = 5000;
+
+let browserPromise;
+let openPages = 0;
+
+// The run's shared chromium; a file started without `npm run e2e` (against
+// `npm start`) launches its own.
+function browser() {
+  browserPromise ??= process.env.WAYFARIX_E2E_BROWSER
+    ? chromium.connect(process.env.WAYFARIX_E2E_BROWSER)
+    : chromium.launch(launchOptions(root));
+  return browserPromise;
+}
+
+// An open connection would keep the test file's process alive after its
+// last test, so it goes when the last simulator page closes.
+async function releaseBrowser() {
+  if (openPages === 0 && browserPromise) {
+    const pending = browserPromise;
+    browserPromise = undefined;
+    await (await pending).close();
+  }
+}
+
+async function faultsRequest(init) {
+  const reply = await fetch(`${API_URL}/_sim/faults`, init);
+  const body = await reply.json();
+  if (!reply.ok) {
+    throw new Error(`fault switch refused (${reply.status}): ${body.error}`);
+  }
+  return body.routes;
+}
+
+/**
+ * Sets the fault switches of one content-API route path ("/v1/videos"):
+ * `failure` 'none' | 'offline' (connection destroyed) | 'http500' (HTML body)
+ * | 'malformed' (cut-off JSON); `delay` in ms before the answer or failure.
+ * Keys left out keep their value. Switches are shared by the whole run:
+ * openSimulator() and close() reset them.
+ */
+export function setFault(routePath, {failure, delay} = {}) {
+  return faultsRequest({
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify({path: routePath, failure, delay}),
+  });
+}
+
+/** Resets every route's fault switches. */
+export function clearFaults() {
+  return faultsRequest({method: 'DELETE'});
+}
+
+/**
+ * A GET to the content API as a screen sends it; `credential: null` sends
+ * no Authorization header. Resolves {status, text}, or {error} when the
+ * connection fails.
+ */
+export async function apiGet(pathAndQuery, {credential = API_CREDENTIAL} = {}) {
+  const headers = {Accept: 'application/json', 'Content-Type': 'application/json'};
+  if (credential !== null) {
+    headers.Authorization = `Basic ${credential}`;
+  }
+  try {
+    const reply = await fetch(API_URL + pathAndQuery, {headers});
+    return {status: reply.status, text: await reply.text()};
+  } catch (error) {
+    return {error};
+  }
+}
+
+/** One simulator page in a fresh browser context (empty storage). */
+export class Simulator {
+  constructor(context, page) {
+    this.context = context;
+    /** The playwright Page of the whole simulator. */
+    this.page = page;
+    /** Locator of the host screen on top: find the screen's own elements here. */
+    this.screen = page.locator('[data-host-screen][data-top="true"]');
+    this.consoleProblems = [];
+    page.on('console', message => {
+      if (message.type() === 'error' || message.type() === 'warning') {
+        this.consoleProblems.push(`console.${message.type()}: ${message.text()}`);
+      }
+    });
+    page.on('pageerror', error => this.consoleProblems.push(`page error: ${error.message}`));
+  }
+
+  async load(device) {
+    const url = device ? `${PAGE_URL}?device=${device}` : PAGE_URL;
+    await this.page.goto(url);
+    await this.page.waitForFunction(() => window.__sim !== undefined);
+  }
+
+  /**
+   * Starts `name` with `props` as the host would, on a freshly loaded page
+   * (no screens, empty log; shared preferences kept). Options, applied
+   * before the screen starts: `appVersion` (text; null for no session
+   * data), `userinfo` (raw text), `prefs` (replaces every preference),
+   * `device` ("412x915"). Resolves once the screen has drawn something.
+   */
+  async launch(name, props = {}, {appVersion, userinfo, prefs, device} = {}) {
+    await this.load(device);
+    if (prefs !== undefined) {
+      await this.setPreferences(prefs);
+    }
+    if (appVersion !== undefined) {
+      await this.setAppVersion(appVersion);
+    }
+    if (userinfo !== undefined) {
+      await this.setUserinfo(userinfo);
+    }
+    await this.page.evaluate(([n, p]) => window.__sim.launch(n, p), [name, props]);
+    await this.page.waitForFunction(
+      () => {
+        const top = document.querySelector('[data-host-screen][data-top="true"]');
+        // Past the platform's two container views: the screen itself drew.
+        return (top?.querySelectorAll('*').length ?? 0) > 2 || window.__sim.screenErrors().length > 0;
+      },
+      null,
+      {timeout: DEFAULT_TIMEOUT},
+    );
+    const errors = await this.page.evaluate(() => window.__sim.screenErrors());
+    if (errors.length > 0) {
+      throw new Error(`${name} crashed: ${errors.join('; ')}`);
+    }
+  }
+
+  /** The bridge log: every DeeplinkModule call so far, in order, as {op, args}. */
+  log() {
+    return this.page.evaluate(() => window.__sim.log());
+  }
+
+  clearLog() {
+    return this.page.evaluate(() => window.__sim.clearLog());
+  }
+
+  /** Waits until `predicate(log)` holds and returns that log. */
+  async waitForLog(predicate, {timeout = DEFAULT_TIMEOUT} = {}) {
+    const deadline = Date.now() + timeout;
+    for (;;) {
+      const log = await this.log();
+      if (predicate(log)) {
+        return log;
+      }
+      if (Date.now() > deadline) {
+        throw new Error(`bridge log never matched within ${timeout} ms; it holds:\n${JSON.stringify(log, null, 1)}`);
+      }
+      await this.page.waitForTimeout(25);
+    }
+  }
+
+  /** Waits for at least `count` calls of `op`; returns all calls of it. */
+  async waitForCalls(op, count = 1, options) {
+    const log = await this.waitForLog(l => l.filter(c => c.op === op).length >= count, options);
+    return log.filter(c => c.op === op);
+  }
+
+  /** Sets session data whose `userinfo` holds this `app_version`; null: no session data. */
+  setAppVersion(version) {
+    return this.setUserinfo(version === null ? null : JSON.stringify({app_version: version}));
+  }
+
+  /** Sets the raw `userinfo` text of the session data (null: none). */
+  setUserinfo(text) {
+    return this.page.evaluate(t => window.__sim.setUserinfo(t), text);
+  }
+
+  /** Replaces every shared preference with `prefs` ({key: text}). */
+  setPreferences(prefs) {
+    return this.page.evaluate(p => window.__sim.setPreferences(p), prefs);
+  }
+
+  preferences() {
+    return this.page.evaluate(() => window.__sim.preferences());
+  }
+
+  /** Makes host operation `op` ("Navigate") throw `message` at once; null heals it. */
+  failHost(op, message = `${op} failed in the host`) {
+    return this.page.evaluate(([o, m]) => window.__sim.failHost(o, m), [op, message]);
+  }
+
+  /** Presses the hardware back button: only the top screen's handlers hear it. */
+  pressBack() {
+    return this.page.evaluate(() => window.__sim.back());
+  }
+
+  /** The host screens, bottom first, as {id, name, props}. */
+  stack() {
+    return this.page.evaluate(() => window.__sim.stack());
+  }
+
+  /** The host screen on top as {id, name, props}, or null on the host's home. */
+  async topScreen() {
+    const stack = await this.stack();
+    return stack[stack.length - 1] ?? null;
+  }
+
+  /** Waits until the top host screen is `name` (null: none left). */
+  async waitForTopScreen(name, {timeout = DEFAULT_TIMEOUT} = {}) {
+    await this.page.waitForFunction(
+      expected => {
+        const stack = window.__sim.stack();
+        return (stack[stack.length - 1]?.name ?? null) === expected;
+      },
+      name,
+      {timeout},
+    );
+  }
+
+  /** Every alert message the screens showed, oldest first. */
+  alerts() {
+    return this.page.evaluate(() => window.__sim.alerts());
+  }
+
+  /** Waits for the alert dialog and returns its message. */
+  async waitForAlert({timeout = DEFAULT_TIMEOUT} = {}) {
+    const dialog = this.page.getByTestId('sim-alert');
+    await dialog.waitFor({timeout});
+    return (await dialog.locator('p').textContent()) ?? '';
+  }
+
+  dismissAlert() {
+    return this.page.evaluate(() => window.__sim.dismissAlert());
+  }
+
+  /**
+   * Console errors and warnings, page errors and screen crashes so far:
+   * assert it stays empty to catch warnings such as a late update.
+   */
+  async problems() {
+    const errors = await this.page.evaluate(() => window.__sim.screenErrors());
+    return [...this.consoleProblems, ...errors.map(e => `screen crashed: ${e}`)];
+  }
+
+  /** Saves the phone frame as artifacts/screenshots/<name>.png; returns the file. */
+  async screenshot(name) {
+    mkdirSync(SCREENSHOTS_DIR, {recursive: true});
+    const file = path.join(SCREENSHOTS_DIR, `${name}.png`);
+    await this.page.getByTestId('sim-phone').screenshot({path: file, animations: 'disabled'});
+    return file;
+  }
+
+  async close() {
+    if (this.closed) {
+      return;
+    }
+    this.closed = true;
+    await this.context.close();
+    openPages -= 1;
+    await releaseBrowser();
+    await clearFaults().catch(() => {});
+  }
+}
+
+/** Opens the simulator page in a fresh context, with every fault switch reset. */
+export async function openSimulator({device} = {}) {
+  await clearFaults();
+  openPages += 1;
+  try {
+    const context = await (await browser()).newContext({viewport: {width: 1280, height: 900}});
+    context.setDefaultTimeout(DEFAULT_TIMEOUT);
+    const sim = new Simulator(context, await context.newPage());
+    await sim.load(device);
+    return sim;
+  } catch (error) {
+    openPages -= 1;
+    await releaseBrowser();
+    throw error;
+  }
+}

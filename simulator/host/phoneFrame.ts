@@ -1,0 +1,49 @@
+export interface FrameSize {
+  width: number;
+  height: number;
+}
+
+/** Common phone sizes in density-independent units; the first is the default. */
+export const frameSizes: readonly (FrameSize & {label: string})[] = [
+  {width: 360, height: 640, label: '360 × 640 (default)'},
+  {width: 320, height: 568, label: '320 × 568 (small)'},
+  {width: 375, height: 667, label: '375 × 667'},
+  {width: 393, height: 851, label: '393 × 851'},
+  {width: 412, height: 915, label: '412 × 915 (large)'},
+  {width: 600, height: 960, label: '600 × 960 (tablet)'},
+];
+
+const STORAGE_KEY = 'wayfarix-sim:device';
+
+export const sizeKey = (size: FrameSize) => `${size.width}x${size.height}`;
+
+function parseSize(text: string | null): FrameSize | undefined {
+  const match = /^(\d{3,4})x(\d{3,4})$/.exec(text ?? '');
+  return match ? {width: Number(match[1]), height: Number(match[2])} : undefined;
+}
+
+function storedSize(): string | null {
+  try {
+    return window.localStorage.getItem(STORAGE_KEY);
+  } catch {
+    return null;
+  }
+}
+
+/** The frame for this page load: `?device=WxH`, else the last one chosen. */
+export function chosenFrameSize(): FrameSize {
+  const query = new URLSearchParams(window.location.search).get('device');
+  return parseSize(query) ?? parseSize(storedSize()) ?? frameSizes[0];
+}
+
+/** Screens read the window size once, so a new size needs a fresh page. */
+export function switchFrameSize(size: FrameSize): void {
+  try {
+    window.localStorage.setItem(STORAGE_KEY, sizeKey(size));
+  } catch {
+    // The query parameter below carries the size all the same.
+  }
+  const query = new URLSearchParams(window.location.search);
+  query.set('device', sizeKey(size));
+  window.location.search = query.toString();
+}

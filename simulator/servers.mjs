@@ -1,0 +1,125 @@
+// Starts what `npm start` and the e2e run need on 127.0.0.1: the simulator
+// page (8090), the content API (8091) and the image server (8092).
+import {createReadStream, existsSync, statSync} from 'node:fs';
+import http from 'node:http';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+import {createContentApi, DEV_CREDENTIAL, loadRoutes} from './api/server.mjs';
+import {createImageServer} from './images/server.mjs';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const HOST = '127.0.0.1';
+export const PORTS = {page: 8090, api: 8091, images: 8092};
+export const buildDir = path.join(root, '.cache', 'simulator-build');
+
+function listen(server, port, what) {
+  return new Promise((resolve, reject) => {
+    server.once('error', error => {
+      reject(
+        error.code === 'EADDRINUSE'
+          ? new Error(`Port ${port} (${what}) is busy on ${HOST}: is \`npm start\` or another e2e run still running?`)
+          : error,
+      );
+    });
+    server.listen(port, HOST, () => resolve(server));
+  });
+}
+
+const close = server =>
+  new Promise(resolve => {
+    server.closeAllConnections?.();
+    server.close(() => resolve());
+  });
+
+/** Fails at once, naming the port, when any of the three is taken. */
+export async function checkPortsFree() {
+  for (const [what, port] of Object.entries(PORTS)) {
+    const probe = http.createServer();
+    await listen(probe, port, what);
+    await close(probe);
+  }
+}
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
+};
+
+/** Serves a production build of the page: nothing to optimise, nothing to race. */
+export function createStaticServer(dir = buildDir) {
+  return http.createServer((request, response) => {
+    const {pathname} = new URL(request.url ?? '/', 'http://page.local');
+    let file = path.join(dir, path.normalize(decodeURIComponent(pathname)));
+    if (!file.startsWith(dir)) {
+      response.writeHead(403).end();
+      return;
+    }
+    if (!existsSync(file) || statSync(file).isDirectory()) {
+      // Every address that is not a built file is the page itself.
+      file = path.join(dir, 'index.html');
+    }
+    response.writeHead(200, {
+      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-cache',
+    });
+    createReadStream(file).pipe(response);
+  });
+}
+
+/**
+ * Builds the page once with Vite into .cache/simulator-build. The tests use
+ * a development build so React's warnings reach the console.
+ */
+export async function buildPage({mode = 'development', quiet = true} = {}) {
+  const {build} = await import('vite');
+  await build({
+    configFile: path.join(root, 'vite.config.mts'),
+    mode,
+    logLevel: quiet ? 'warn' : 'info',
+  });
+}
+
+/**
+ * Starts the three servers. `page: 'dev'` runs Vite's dev server (hot
+ * reload, for people); `page: 'static'` serves the last production build.
+ */
+export async function startServers({page = 'dev'} = {}) {
+  const credential = process.env.WAYFARIX_API_BASIC_CREDENTIAL ?? DEV_CREDENTIAL;
+  const routes = await loadRoutes();
+  const api = await listen(createContentApi({routes, credential}), PORTS.api, 'content API');
+  const images = await listen(createImageServer(), PORTS.images, 'image server');
+  let stopPage;
+  try {
+    if (page === 'dev') {
+      const {createServer} = await import('vite');
+      const vite = await createServer({configFile: path.join(root, 'vite.config.mts'), mode: 'development'});
+      await vite.listen();
+      stopPage = () => vite.close();
+    } else {
+      const server = await listen(createStaticServer(), PORTS.page, 'simulator page');
+      stopPage = () => close(server);
+    }
+  } catch (error) {
+    await Promise.all([close(api), close(images)]);
+    throw error;
+  }
+  return {
+    routes: [...routes.keys()],
+    urls: {
+      page: `http://${HOST}:${PORTS.page}/`,
+      api: `http://${HOST}:${PORTS.api}`,
+      images: `http://${HOST}:${PORTS.images}`,
+    },
+    async stop() {
+      await Promise.all([stopPage(), close(api), close(images)]);
+    },
+  };
+}

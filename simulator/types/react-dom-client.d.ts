@@ -1,0 +1,10 @@
+// react-dom ships no types here; the simulator uses only createRoot.
+declare module 'react-dom/client' {
+  import type {ReactNode} from 'react';
+
+  export interface Root {
+    render(children: ReactNode): void;
+    unmount(): void;
+  }
+  export function createRoot(container: Element | DocumentFragment): Root;
+}

@@ -1,0 +1,138 @@
+import React, {useCallback, useEffect, useState} from 'react';
+
+import {settings} from '../../src/platform/settings';
+import {hostStore} from '../host/hostStore';
+import {useHost} from './useHost';
+
+type Failure = 'none' | 'offline' | 'http500' | 'malformed';
+
+interface RouteFaults {
+  path: string;
+  public: boolean;
+  delay: number;
+  failure: Failure;
+}
+
+const faultsUrl = `${settings.api_base_url}/_sim/faults`;
+const HOST_OPS = [
+  'Navigate',
+  'SendEvents',
+  'getSessionData',
+  'getSharedPreferenceStringValue',
+  'setSharedPreferenceValueString',
+  'GoToReminderActivity',
+  'pushProfileEventSingle',
+  'ReturnResultNew',
+  'GotoVideoReviewPage',
+  'goToClearTrip',
+];
+
+/** The content API's fault switches (per route) and host calls set to fail. */
+export function Faults() {
+  const [routes, setRoutes] = useState<RouteFaults[] | null>(null);
+  const [problem, setProblem] = useState('');
+
+  const load = useCallback(async (init?: RequestInit) => {
+    try {
+      const reply = await fetch(faultsUrl, init);
+      const body = (await reply.json()) as {routes: RouteFaults[]};
+      setRoutes(body.routes);
+      setProblem('');
+    } catch (error) {
+      setProblem(`Content API not reachable at ${settings.api_base_url}: ${String(error)}`);
+    }
+  }, []);
+
+  useEffect(() => {
+    load().catch(() => {});
+  }, [load]);
+
+  const change = (route: RouteFaults, next: Partial<RouteFaults>) =>
+    load({
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({path: route.path, delay: route.delay, failure: route.failure, ...next}),
+    });
+
+  return (
+    <section className="sim-panel">
+      <div className="sim-row sim-panel-head">
+        <h2>Content API faults</h2>
+        <button type="button" onClick={() => load()}>
+          Refresh
+        </button>
+        <button type="button" onClick={() => load({method: 'DELETE'})}>
+          Reset
+        </button>
+      </div>
+      {problem !== '' && <p className="sim-problem">{problem}</p>}
+      {routes !== null && (
+        <table className="sim-faults">
+          <tbody>
+            {routes.map(route => (
+              <tr key={route.path}>
+                <th scope="row">
+                  <code>{route.path}</code>
+                </th>
+                <td>
+                  <select
+                    aria-label={`Failure of ${route.path}`}
+                    value={route.failure}
+                    onChange={event => change(route, {failure: event.target.value as Failure})}>
+                    <option value="none">answers</option>
+                    <option value="offline">offline</option>
+                    <option value="http500">HTTP 500</option>
+                    <option value="malformed">malformed JSON</option>
+                  </select>
+                </td>
+                <td>
+                  <input
+                    className="sim-short"
+                    type="number"
+                    min={0}
+                    step={250}
+                    aria-label={`Delay of ${route.path} in ms`}
+                    value={route.delay}
+                    onChange={event => change(route, {delay: Number(event.target.value)})}
+                  />{' '}
+                  ms
+                </td>
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      )}
+      <HostFailures />
+    </section>
+  );
+}
+
+function HostFailures() {
+  const {failures} = useHost();
+  const [op, setOp] = useState(HOST_OPS[0]);
+  return (
+    <>
+      <h3>Host calls that fail at once</h3>
+      <div className="sim-row">
+        <select aria-label="Host operation" value={op} onChange={event => setOp(event.target.value)}>
+          {HOST_OPS.map(name => (
+            <option key={name}>{name}</option>
+          ))}
+        </select>
+        <button type="button" onClick={() => hostStore.setFailure(op, `${op} failed in the host`)}>
+          Fail it
+        </button>
+      </div>
+      <ul className="sim-failures">
+        {Object.entries(failures).map(([name, message]) => (
+          <li key={name}>
+            <code>{name}</code> throws “{message}”{' '}
+            <button type="button" onClick={() => hostStore.setFailure(name, null)}>
+              Heal
+            </button>
+          </li>
+        ))}
+      </ul>
+    </>
+  );
+}

@@ -1,0 +1,43 @@
+import react from '@vitejs/plugin-react';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+import {defineConfig} from 'vite';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+
+// Browser variants of the platform seams win over the Android files.
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'];
+
+export default defineConfig(({mode}) => ({
+  root: path.join(root, 'simulator'),
+  publicDir: path.join(root, 'simulator', 'public'),
+  cacheDir: path.join(root, '.cache', 'vite'),
+  plugins: [react()],
+  resolve: {
+    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+    extensions,
+  },
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    // settings.ts falls back to its defaults when a WAYFARIX_* value is absent.
+    'process.env': '{}',
+  },
+  optimizeDeps: {
+    include: ['react-native-web', 'react', 'react-dom', 'react-dom/client', 'react/jsx-runtime', 'react/jsx-dev-runtime'],
+    rolldownOptions: {resolve: {extensions}},
+  },
+  server: {
+    host: '127.0.0.1',
+    port: 8090,
+    strictPort: true,
+    fs: {allow: [root]},
+  },
+  preview: {host: '127.0.0.1', port: 8090, strictPort: true},
+  build: {
+    outDir: path.join(root, '.cache', 'simulator-build'),
+    emptyOutDir: true,
+    minify: mode === 'production',
+    chunkSizeWarningLimit: 4096,
+  },
+}));
