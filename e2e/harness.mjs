@@ -120,6 +120,11 @@ export class Simulator {
     this.screen = page.locator('[data-host-screen][data-top="true"]');
     this.consoleProblems = [];
     page.on('console', message => {
+      // Chromium's own line for every failed request is not the screen's
+      // doing: failing requests are what the fault switches are for.
+      if (/^Failed to load resource:/.test(message.text())) {
+        return;
+      }
       if (message.type() === 'error' || message.type() === 'warning') {
         this.consoleProblems.push(`console.${message.type()}: ${message.text()}`);
       }
@@ -266,8 +271,9 @@ export class Simulator {
   }
 
   /**
-   * Console errors and warnings, page errors and screen crashes so far:
-   * assert it stays empty to catch warnings such as a late update.
+   * Console errors and warnings, page errors and screen crashes so far
+   * (without chromium's "Failed to load resource" lines): assert it stays
+   * empty to catch warnings such as a late update.
    */
   async problems() {
     const errors = await this.page.evaluate(() => window.__sim.screenErrors());

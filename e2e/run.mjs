@@ -28,7 +28,7 @@ function runTests(files, env) {
     // One file at a time: the content API's fault switches are shared by all.
     const child = spawn(
       process.execPath,
-      ['--test', '--test-concurrency=1', '--test-reporter=spec', ...files],
+      ['--test', '--test-concurrency=1', '--test-force-exit', '--test-reporter=spec', ...files],
       {cwd: root, stdio: 'inherit', env},
     );
     const forward = signal => child.kill(signal);

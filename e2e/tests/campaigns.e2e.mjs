@@ -48,7 +48,7 @@ describe('campaign landing pages', () => {
     test(`${page.name}: the bar hands the host its link, then its event`, async () => {
       await sim.launch(page.name, page.props);
       await sim.screen.getByText(page.bar, {exact: true}).waitFor();
-      assert.deepEqual(await sim.log(), page.onDraw);
+      assert.deepEqual(await sim.waitForLog(l => l.length >= page.onDraw.length), page.onDraw);
       await sim.screenshot(page.name);
 
       await sim.screen.getByText(page.bar, {exact: true}).click();

@@ -28,7 +28,7 @@ export function placeholderSvg(pathname, {width = 400, height = 300} = {}) {
     `<rect width="${width}" height="${height}" fill="hsl(${h},45%,62%)"/>` +
     `<path d="M0 ${height}L${width * 0.35} ${height * 0.45}L${width * 0.55} ${height * 0.7}L${width * 0.75} ${height * 0.35}L${width} ${height}Z" fill="hsl(${h},45%,42%)"/>` +
     `<circle cx="${width * 0.8}" cy="${height * 0.22}" r="${height * 0.09}" fill="hsl(${(h + 40) % 360},80%,85%)"/>` +
-    `<text x="50%" y="${height * 0.2}" font-family="sans-serif" font-size="${Math.round(height / 14)}" fill="#fff" text-anchor="middle">${label}</text>` +
+    `<text x="50%" y="50%" dominant-baseline="middle" font-family="sans-serif" font-size="${Math.round(height / 14)}" fill="#fff" stroke="rgba(0,0,0,.35)" stroke-width="2" paint-order="stroke" text-anchor="middle">${label}</text>` +
     '</svg>'
   );
 }

@@ -34,9 +34,26 @@ function parseProps(text: string): Record<string, unknown> | string {
   }
 }
 
+// The screen named in the address, else the first registered one.
+function firstSelection(screenNames: readonly string[]): string {
+  const named = new URLSearchParams(window.location.search).get('screen');
+  return named !== null && screenNames.includes(named) ? named : screenNames[0] ?? '';
+}
+
+/** The launch properties of an address-launched screen, as editor text. */
+function addressProps(): string | undefined {
+  const query = new URLSearchParams(window.location.search);
+  if (query.get('screen') === null) {
+    return undefined;
+  }
+  query.delete('screen');
+  query.delete('device');
+  return JSON.stringify(Object.fromEntries(query), null, 1);
+}
+
 export function Launcher({screenNames}: {screenNames: readonly string[]}) {
-  const [selected, setSelected] = useState(screenNames[0] ?? '');
-  const [text, setText] = useState(() => rememberedProps()[screenNames[0] ?? ''] ?? '{}');
+  const [selected, setSelected] = useState(() => firstSelection(screenNames));
+  const [text, setText] = useState(() => addressProps() ?? rememberedProps()[selected] ?? '{}');
   const [problem, setProblem] = useState('');
 
   const select = (name: string) => {

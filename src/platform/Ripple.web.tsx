@@ -1,4 +1,4 @@
-import React from 'react';
+import React, {createContext, useContext} from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 
 import type {RippleProps} from './Ripple';
@@ -6,17 +6,25 @@ import {colors} from './theme';
 
 export type {RippleProps} from './Ripple';
 
+// react-native-web draws the button role as a <button> element, and a
+// <button> inside another is invalid HTML (React warns), so a ripple inside
+// a ripple keeps its label but not the role.
+const InsideRipple = createContext(false);
+
 // react-native-web's TouchableNativeFeedback is an inert placeholder.
 export function Ripple({onPress, accessibilityLabel, testID, children}: RippleProps) {
+  const nested = useContext(InsideRipple);
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      testID={testID}
-      style={({pressed}) => (pressed ? styles.pressed : undefined)}>
-      {children}
-    </Pressable>
+    <InsideRipple.Provider value={true}>
+      <Pressable
+        onPress={onPress}
+        accessibilityRole={nested ? undefined : 'button'}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}
+        style={({pressed}) => (pressed ? styles.pressed : undefined)}>
+        {children}
+      </Pressable>
+    </InsideRipple.Provider>
   );
 }
 
