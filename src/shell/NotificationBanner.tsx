@@ -77,12 +77,22 @@ export function NotificationBanner({
     setReminderData({reminder_set: 'true'});
   };
 
+  const framed = {
+    width: picture.width + 2 * look.frame,
+    height: picture.height + 2 * look.frame,
+  };
+
+  // The card's own press area lies behind the picture instead of around it:
+  // touch areas inside touch areas are not allowed everywhere (web buttons).
   return (
-    <Card
-      elevation={3}
-      onPress={openReminders}
-      accessibilityLabel="Reminder banner"
-      style={look.margins}>
+    <Card elevation={3} style={look.margins}>
+      <View style={styles.behind}>
+        <TouchFeedbackCard
+          onPress={openReminders}
+          accessibilityLabel="Reminder banner"
+          style={framed}
+        />
+      </View>
       <View style={{padding: look.frame}}>
         <TouchFeedbackCard
           onPress={onPicture}
@@ -113,6 +123,7 @@ export function NotificationBanner({
 const styles = StyleSheet.create({
   hidden: {marginLeft: 8, marginRight: 8, marginTop: 1, marginBottom: 1},
   pictureBox: {backgroundColor: colors.white},
+  behind: {position: 'absolute', top: 0, left: 0},
   closeStrip: {position: 'absolute'},
   close: {marginTop: 5, fontSize: 12, fontFamily: fonts.regular, opacity: 0.6},
 });
