@@ -40,6 +40,7 @@ export const IMAGES_URL = 'http://127.0.0.1:8092';
 export const API_CREDENTIAL = process.env.WAYFARIX_API_BASIC_CREDENTIAL ?? 'ZGV2OndheWZhcml4LWRldg==';
 export const SCREENSHOTS_DIR = path.join(root, 'artifacts', 'screenshots');
 const DEFAULT_TIMEOUT = 5000;
+export const DEFAULT_DEVICE = '360x640';
 
 let browserPromise;
 let openPages = 0;
@@ -132,9 +133,11 @@ export class Simulator {
     page.on('pageerror', error => this.consoleProblems.push(`page error: ${error.message}`));
   }
 
+  /** Loads the simulator page afresh: no screens, empty log, no problems. */
   async load(device) {
-    const url = device ? `${PAGE_URL}?device=${device}` : PAGE_URL;
-    await this.page.goto(url);
+    this.consoleProblems.length = 0;
+    // Always named: the page otherwise keeps the last frame chosen.
+    await this.page.goto(`${PAGE_URL}?device=${device ?? DEFAULT_DEVICE}`);
     await this.page.waitForFunction(() => window.__sim !== undefined);
   }
 
@@ -271,8 +274,8 @@ export class Simulator {
   }
 
   /**
-   * Console errors and warnings, page errors and screen crashes so far
-   * (without chromium's "Failed to load resource" lines): assert it stays
+   * Console errors and warnings, page errors and screen crashes since the
+   * page last loaded (without chromium's "Failed to load resource" lines): assert it stays
    * empty to catch warnings such as a late update.
    */
   async problems() {

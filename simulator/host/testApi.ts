@@ -1,4 +1,6 @@
 import {dispatchHardwareBack} from '../../src/platform/backButton.web';
+import type {Spec} from '../../src/platform/NativeDeeplinkModule';
+import {simulatedDeeplinkModule} from './deeplinkModule';
 import type {BridgeCall, HostScreen} from './hostStore';
 import {hostStore} from './hostStore';
 
@@ -18,6 +20,8 @@ export interface SimulatorTestApi {
   alerts(): string[];
   dismissAlert(): void;
   screenErrors(): string[];
+  /** The host's module itself, for tests of the simulator's own host. */
+  deeplinkModule: Omit<Spec, 'getConstants'>;
 }
 
 declare global {
@@ -60,5 +64,6 @@ export function installTestApi(screenNames: readonly string[]): void {
     alerts: () => [...hostStore.get().alerts],
     dismissAlert: () => hostStore.dismissAlert(),
     screenErrors: () => [...screenErrors],
+    deeplinkModule: simulatedDeeplinkModule,
   };
 }
