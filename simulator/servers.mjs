@@ -33,10 +33,12 @@ const close = server =>
   });
 
 /** Fails at once, naming the port, when any of the three is taken. */
+const PORT_NAMES = {page: 'simulator page', api: 'content API', images: 'image server'};
+
 export async function checkPortsFree() {
-  for (const [what, port] of Object.entries(PORTS)) {
+  for (const [key, port] of Object.entries(PORTS)) {
     const probe = http.createServer();
-    await listen(probe, port, what);
+    await listen(probe, port, PORT_NAMES[key]);
     await close(probe);
   }
 }
@@ -94,8 +96,8 @@ export async function buildPage({mode = 'development', quiet = true} = {}) {
 export async function startServers({page = 'dev'} = {}) {
   const credential = process.env.WAYFARIX_API_BASIC_CREDENTIAL ?? DEV_CREDENTIAL;
   const routes = await loadRoutes();
-  const api = await listen(createContentApi({routes, credential}), PORTS.api, 'content API');
-  const images = await listen(createImageServer(), PORTS.images, 'image server');
+  const api = await listen(createContentApi({routes, credential}), PORTS.api, PORT_NAMES.api);
+  const images = await listen(createImageServer(), PORTS.images, PORT_NAMES.images);
   let stopPage;
   try {
     if (page === 'dev') {
@@ -104,7 +106,7 @@ export async function startServers({page = 'dev'} = {}) {
       await vite.listen();
       stopPage = () => vite.close();
     } else {
-      const server = await listen(createStaticServer(), PORTS.page, 'simulator page');
+      const server = await listen(createStaticServer(), PORTS.page, PORT_NAMES.page);
       stopPage = () => close(server);
     }
   } catch (error) {
