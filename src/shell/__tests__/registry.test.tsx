@@ -1,4 +1,4 @@
-import {render, screen} from '@testing-library/react-native';
+import {render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {Text} from 'react-native';
 
@@ -19,7 +19,7 @@ async function launch(mode: ScreenEntry['mode'], record: Record<string, unknown>
   const Root = rootComponentOf(entry(mode));
   // The platform adds its rootTag to the launch record.
   render(<Root {...record} rootTag={11} />);
-  return JSON.parse((await screen.findByTestId('probe')).props.children);
+  return JSON.parse((await screen.findByTestId('probe', {}, {timeout: 5000})).props.children);
 }
 
 describe('screen registry', () => {
@@ -58,6 +58,30 @@ describe('screen registry', () => {
   ] as const)('%s mode hands on %j unchanged', async (mode, record, expected) => {
     expect(await launch(mode, record)).toEqual(expected);
   });
+
+  describe.each(screenEntries.map(e => [e.name, e] as const))(
+    '%s launched through the registry',
+    (_name, registered) => {
+      beforeEach(() => {
+        // Content requests stay unanswered: only the launch itself is under test.
+        global.fetch = jest.fn(() => new Promise<Response>(() => {}));
+      });
+
+      test.each([
+        ['no launch properties', {}],
+        ['keys no screen reads and values of the wrong type', {id: {x: 1}, name: null, junk: [1]}],
+      ])('draws with %s, without a warning', async (_case, record) => {
+        const errors = jest.spyOn(console, 'error');
+        const Root = rootComponentOf(registered);
+        const view = render(<Root {...record} rootTag={1} />);
+        // A cold module load can take a while the first time.
+        await waitFor(() => expect(view.toJSON()).not.toBeNull(), {timeout: 5000});
+        view.unmount();
+        expect(errors).not.toHaveBeenCalled();
+        errors.mockRestore();
+      });
+    },
+  );
 
   test('one root component per entry, however often the host starts it', () => {
     const e = entry('wrapped');
