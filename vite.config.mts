@@ -6,7 +6,17 @@ import {defineConfig} from 'vite';
 const root = path.dirname(fileURLToPath(import.meta.url));
 
 // Browser variants of the platform seams win over the Android files.
-const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.json'];
+const extensions = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.jsx',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.jsx',
+  '.js',
+  '.json',
+];
 
 export default defineConfig(({mode}) => ({
   root: path.join(root, 'simulator'),
@@ -19,12 +29,21 @@ export default defineConfig(({mode}) => ({
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),
-    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+    'process.env.NODE_ENV': JSON.stringify(
+      mode === 'production' ? 'production' : 'development',
+    ),
     // settings.ts falls back to its defaults when a WAYFARIX_* value is absent.
     'process.env': '{}',
   },
   optimizeDeps: {
-    include: ['react-native-web', 'react', 'react-dom', 'react-dom/client', 'react/jsx-runtime', 'react/jsx-dev-runtime'],
+    include: [
+      'react-native-web',
+      'react',
+      'react-dom',
+      'react-dom/client',
+      'react/jsx-runtime',
+      'react/jsx-dev-runtime',
+    ],
     rolldownOptions: {resolve: {extensions}},
   },
   server: {
@@ -35,6 +54,7 @@ export default defineConfig(({mode}) => ({
   },
   preview: {host: '127.0.0.1', port: 8090, strictPort: true},
   build: {
+    // `vite build` by hand; the e2e run picks a folder of its own.
     outDir: path.join(root, '.cache', 'simulator-build'),
     emptyOutDir: true,
     minify: mode === 'production',

@@ -2,7 +2,12 @@
 import {accessSync, constants, mkdirSync} from 'node:fs';
 import path from 'node:path';
 
-const NAMES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+const NAMES = [
+  'chromium',
+  'chromium-browser',
+  'google-chrome',
+  'google-chrome-stable',
+];
 
 // Without the background-networking flags chromium keeps trying to reach
 // outside hosts, which a closed network refuses, many at a time.
@@ -33,7 +38,9 @@ export function findChromium() {
     }
     return configured;
   }
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+  for (const dir of (process.env.PATH ?? '')
+    .split(path.delimiter)
+    .filter(Boolean)) {
     for (const name of NAMES) {
       const file = path.join(dir, name);
       if (executable(file)) {

@@ -37,7 +37,8 @@ export const PAGE_URL = 'http://127.0.0.1:8090/';
 export const API_URL = 'http://127.0.0.1:8091';
 export const IMAGES_URL = 'http://127.0.0.1:8092';
 /** The development credential the local content API accepts. */
-export const API_CREDENTIAL = process.env.WAYFARIX_API_BASIC_CREDENTIAL ?? 'ZGV2OndheWZhcml4LWRldg==';
+export const API_CREDENTIAL =
+  process.env.WAYFARIX_API_BASIC_CREDENTIAL ?? 'ZGV2OndheWZhcml4LWRldg==';
 export const SCREENSHOTS_DIR = path.join(root, 'artifacts', 'screenshots');
 const DEFAULT_TIMEOUT = 5000;
 export const DEFAULT_DEVICE = '360x640';
@@ -99,7 +100,10 @@ export function clearFaults() {
  * connection fails.
  */
 export async function apiGet(pathAndQuery, {credential = API_CREDENTIAL} = {}) {
-  const headers = {Accept: 'application/json', 'Content-Type': 'application/json'};
+  const headers = {
+    Accept: 'application/json',
+    'Content-Type': 'application/json',
+  };
   if (credential !== null) {
     headers.Authorization = `Basic ${credential}`;
   }
@@ -127,17 +131,29 @@ export class Simulator {
         return;
       }
       if (message.type() === 'error' || message.type() === 'warning') {
-        this.consoleProblems.push(`console.${message.type()}: ${message.text()}`);
+        this.consoleProblems.push(
+          `console.${message.type()}: ${message.text()}`,
+        );
       }
     });
-    page.on('pageerror', error => this.consoleProblems.push(`page error: ${error.message}`));
+    page.on('pageerror', error =>
+      this.consoleProblems.push(`page error: ${error.message}`),
+    );
   }
 
-  /** Loads the simulator page afresh: no screens, empty log, no problems. */
-  async load(device) {
+  /**
+   * Loads the simulator page afresh (no screens, empty log, no problems) at
+   * `query`, e.g. {screen: 'HotelCampaign', name: 'Goa'}; the frame is
+   * `device` ("412x915"), else the default one.
+   */
+  async load(device, query = {}) {
     this.consoleProblems.length = 0;
     // Always named: the page otherwise keeps the last frame chosen.
-    await this.page.goto(`${PAGE_URL}?device=${device ?? DEFAULT_DEVICE}`);
+    const search = new URLSearchParams({
+      ...query,
+      device: device ?? DEFAULT_DEVICE,
+    });
+    await this.page.goto(`${PAGE_URL}?${search}`);
     await this.page.waitForFunction(() => window.__sim !== undefined);
   }
 
@@ -159,12 +175,20 @@ export class Simulator {
     if (userinfo !== undefined) {
       await this.setUserinfo(userinfo);
     }
-    await this.page.evaluate(([n, p]) => window.__sim.launch(n, p), [name, props]);
+    await this.page.evaluate(
+      ([n, p]) => window.__sim.launch(n, p),
+      [name, props],
+    );
     await this.page.waitForFunction(
       () => {
-        const top = document.querySelector('[data-host-screen][data-top="true"]');
+        const top = document.querySelector(
+          '[data-host-screen][data-top="true"]',
+        );
         // Past the platform's two container views: the screen itself drew.
-        return (top?.querySelectorAll('*').length ?? 0) > 2 || window.__sim.screenErrors().length > 0;
+        return (
+          (top?.querySelectorAll('*').length ?? 0) > 2 ||
+          window.__sim.screenErrors().length > 0
+        );
       },
       null,
       {timeout: DEFAULT_TIMEOUT},
@@ -193,7 +217,9 @@ export class Simulator {
         return log;
       }
       if (Date.now() > deadline) {
-        throw new Error(`bridge log never matched within ${timeout} ms; it holds:\n${JSON.stringify(log, null, 1)}`);
+        throw new Error(
+          `bridge log never matched within ${timeout} ms; it holds:\n${JSON.stringify(log, null, 1)}`,
+        );
       }
       await this.page.waitForTimeout(25);
     }
@@ -201,13 +227,18 @@ export class Simulator {
 
   /** Waits for at least `count` calls of `op`; returns all calls of it. */
   async waitForCalls(op, count = 1, options) {
-    const log = await this.waitForLog(l => l.filter(c => c.op === op).length >= count, options);
+    const log = await this.waitForLog(
+      l => l.filter(c => c.op === op).length >= count,
+      options,
+    );
     return log.filter(c => c.op === op);
   }
 
   /** Sets session data whose `userinfo` holds this `app_version`; null: no session data. */
   setAppVersion(version) {
-    return this.setUserinfo(version === null ? null : JSON.stringify({app_version: version}));
+    return this.setUserinfo(
+      version === null ? null : JSON.stringify({app_version: version}),
+    );
   }
 
   /** Sets the raw `userinfo` text of the session data (null: none). */
@@ -226,7 +257,10 @@ export class Simulator {
 
   /** Makes host operation `op` ("Navigate") throw `message` at once; null heals it. */
   failHost(op, message = `${op} failed in the host`) {
-    return this.page.evaluate(([o, m]) => window.__sim.failHost(o, m), [op, message]);
+    return this.page.evaluate(
+      ([o, m]) => window.__sim.failHost(o, m),
+      [op, message],
+    );
   }
 
   /** Presses the hardware back button: only the top screen's handlers hear it. */
@@ -249,7 +283,7 @@ export class Simulator {
   async waitForTopScreen(name, {timeout = DEFAULT_TIMEOUT} = {}) {
     await this.page.waitForFunction(
       expected => {
-        const stack = window.__sim.stack();
+        const stack = window.__sim?.stack() ?? [];
         return (stack[stack.length - 1]?.name ?? null) === expected;
       },
       name,
@@ -280,14 +314,19 @@ export class Simulator {
    */
   async problems() {
     const errors = await this.page.evaluate(() => window.__sim.screenErrors());
-    return [...this.consoleProblems, ...errors.map(e => `screen crashed: ${e}`)];
+    return [
+      ...this.consoleProblems,
+      ...errors.map(e => `screen crashed: ${e}`),
+    ];
   }
 
   /** Saves the phone frame as artifacts/screenshots/<name>.png; returns the file. */
   async screenshot(name) {
     mkdirSync(SCREENSHOTS_DIR, {recursive: true});
     const file = path.join(SCREENSHOTS_DIR, `${name}.png`);
-    await this.page.getByTestId('sim-phone').screenshot({path: file, animations: 'disabled'});
+    await this.page
+      .getByTestId('sim-phone')
+      .screenshot({path: file, animations: 'disabled'});
     return file;
   }
 
@@ -308,7 +347,9 @@ export async function openSimulator({device} = {}) {
   await clearFaults();
   openPages += 1;
   try {
-    const context = await (await browser()).newContext({viewport: {width: 1280, height: 900}});
+    const context = await (
+      await browser()
+    ).newContext({viewport: {width: 1280, height: 900}});
     context.setDefaultTimeout(DEFAULT_TIMEOUT);
     const sim = new Simulator(context, await context.newPage());
     await sim.load(device);

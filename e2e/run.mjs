@@ -8,7 +8,13 @@ import path from 'node:path';
 
 import {chromium} from 'playwright-core';
 
-import {buildPage, checkPortsFree, root, startServers} from '../simulator/servers.mjs';
+import {
+  buildPage,
+  removeBuilds,
+  checkPortsFree,
+  root,
+  startServers,
+} from '../simulator/servers.mjs';
 import {launchOptions, localBrowserDirs} from './browser.mjs';
 
 const testsDir = path.join(root, 'e2e', 'tests');
@@ -28,7 +34,13 @@ function runTests(files, env) {
     // One file at a time: the content API's fault switches are shared by all.
     const child = spawn(
       process.execPath,
-      ['--test', '--test-concurrency=1', '--test-force-exit', '--test-reporter=spec', ...files],
+      [
+        '--test',
+        '--test-concurrency=1',
+        '--test-force-exit',
+        '--test-reporter=spec',
+        ...files,
+      ],
       {cwd: root, stdio: 'inherit', env},
     );
     const forward = signal => child.kill(signal);
@@ -37,7 +49,7 @@ function runTests(files, env) {
     child.on('exit', (code, signal) => {
       process.off('SIGINT', forward);
       process.off('SIGTERM', forward);
-      resolve(signal ? 1 : code ?? 1);
+      resolve(signal ? 1 : (code ?? 1));
     });
   });
 }
@@ -58,7 +70,9 @@ async function main() {
   try {
     const started = Date.now();
     await buildPage();
-    console.log(`Simulator page built in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    console.log(
+      `Simulator page built in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
     browser = await chromium.launchServer(browserOptions);
     return await runTests(files, {
       ...process.env,
@@ -67,13 +81,16 @@ async function main() {
   } finally {
     await browser?.close();
     await servers.stop();
+    removeBuilds();
   }
 }
 
 main().then(
   code => process.exit(code),
   error => {
-    console.error(`e2e: ${error instanceof Error ? error.message : String(error)}`);
+    console.error(
+      `e2e: ${error instanceof Error ? error.message : String(error)}`,
+    );
     process.exit(1);
   },
 );

@@ -6,9 +6,13 @@ import {startServers} from '../simulator/servers.mjs';
 try {
   const servers = await startServers({page: 'dev'});
   console.log(`Simulator      ${servers.urls.page}`);
-  console.log(`Content API    ${servers.urls.api}  (${servers.routes.join(', ')})`);
+  console.log(
+    `Content API    ${servers.urls.api}  (${servers.routes.join(', ')})`,
+  );
   console.log(`Image server   ${servers.urls.images}`);
-  console.log('Open a screen by address, e.g. /?screen=HotelCampaign&name=Goa&id=410. Ctrl+C stops.');
+  console.log(
+    'Open a screen by address, e.g. /?screen=HotelCampaign&name=Goa&id=410. Ctrl+C stops.',
+  );
   const stop = () => {
     servers.stop().finally(() => process.exit(0));
   };

@@ -8,9 +8,11 @@ import {hostStore} from './host/hostStore';
 import {chosenFrameSize} from './host/phoneFrame';
 
 globalThis.__wayfarixPhoneFrame = chosenFrameSize();
-(NativeModules as Record<string, unknown>).DeeplinkModule = simulatedDeeplinkModule;
+(NativeModules as Record<string, unknown>).DeeplinkModule =
+  simulatedDeeplinkModule;
 // The screens' alerts become the host's in-page dialog.
-window.alert = (message?: unknown) => hostStore.showAlert(String(message ?? ''));
+window.alert = (message?: unknown) =>
+  hostStore.showAlert(String(message ?? ''));
 
 import('./ui/boot')
   .then(({boot}) => boot())

@@ -1,6 +1,12 @@
 // Starts what `npm start` and the e2e run need on 127.0.0.1: the simulator
 // page (8090), the content API (8091) and the image server (8092).
-import {createReadStream, existsSync, statSync} from 'node:fs';
+import {
+  createReadStream,
+  existsSync,
+  readdirSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
@@ -8,17 +14,28 @@ import {fileURLToPath} from 'node:url';
 import {createContentApi, DEV_CREDENTIAL, loadRoutes} from './api/server.mjs';
 import {createImageServer} from './images/server.mjs';
 
-export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+export const root = path.resolve(
+  path.dirname(fileURLToPath(import.meta.url)),
+  '..',
+);
 export const HOST = '127.0.0.1';
 export const PORTS = {page: 8090, api: 8091, images: 8092};
-export const buildDir = path.join(root, '.cache', 'simulator-build');
+// Each run builds into a folder of its own, so two runs never serve each
+// other's half-written files.
+export const buildDir = path.join(
+  root,
+  '.cache',
+  `simulator-build-${process.pid}`,
+);
 
 function listen(server, port, what) {
   return new Promise((resolve, reject) => {
     server.once('error', error => {
       reject(
         error.code === 'EADDRINUSE'
-          ? new Error(`Port ${port} (${what}) is busy on ${HOST}: is \`npm start\` or another e2e run still running?`)
+          ? new Error(
+              `Port ${port} (${what}) is busy on ${HOST}: is \`npm start\` or another e2e run still running?`,
+            )
           : error,
       );
     });
@@ -32,8 +49,32 @@ const close = server =>
     server.close(() => resolve());
   });
 
+const isAlive = pid => {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+};
+
+/** Removes this run's build folder and those that ended runs left behind. */
+export function removeBuilds() {
+  const cache = path.dirname(buildDir);
+  for (const name of existsSync(cache) ? readdirSync(cache) : []) {
+    const pid = Number(/^simulator-build-(\d+)$/.exec(name)?.[1]);
+    if (pid && (pid === process.pid || !isAlive(pid))) {
+      rmSync(path.join(cache, name), {recursive: true, force: true});
+    }
+  }
+}
+
 /** Fails at once, naming the port, when any of the three is taken. */
-const PORT_NAMES = {page: 'simulator page', api: 'content API', images: 'image server'};
+const PORT_NAMES = {
+  page: 'simulator page',
+  api: 'content API',
+  images: 'image server',
+};
 
 export async function checkPortsFree() {
   for (const [key, port] of Object.entries(PORTS)) {
@@ -77,7 +118,7 @@ export function createStaticServer(dir = buildDir) {
 }
 
 /**
- * Builds the page once with Vite into .cache/simulator-build. The tests use
+ * Builds the page once with Vite into this run's build folder. The tests use
  * a development build so React's warnings reach the console.
  */
 export async function buildPage({mode = 'development', quiet = true} = {}) {
@@ -85,28 +126,46 @@ export async function buildPage({mode = 'development', quiet = true} = {}) {
   await build({
     configFile: path.join(root, 'vite.config.mts'),
     mode,
+    build: {outDir: buildDir, emptyOutDir: true},
     logLevel: quiet ? 'warn' : 'info',
   });
 }
 
 /**
  * Starts the three servers. `page: 'dev'` runs Vite's dev server (hot
- * reload, for people); `page: 'static'` serves the last production build.
+ * reload, for people); `page: 'static'` serves this run's build (see
+ * buildPage), which may be made after the servers start.
  */
 export async function startServers({page = 'dev'} = {}) {
-  const credential = process.env.WAYFARIX_API_BASIC_CREDENTIAL ?? DEV_CREDENTIAL;
+  const credential =
+    process.env.WAYFARIX_API_BASIC_CREDENTIAL ?? DEV_CREDENTIAL;
   const routes = await loadRoutes();
-  const api = await listen(createContentApi({routes, credential}), PORTS.api, PORT_NAMES.api);
-  const images = await listen(createImageServer(), PORTS.images, PORT_NAMES.images);
+  const api = await listen(
+    createContentApi({routes, credential}),
+    PORTS.api,
+    PORT_NAMES.api,
+  );
+  const images = await listen(
+    createImageServer(),
+    PORTS.images,
+    PORT_NAMES.images,
+  );
   let stopPage;
   try {
     if (page === 'dev') {
       const {createServer} = await import('vite');
-      const vite = await createServer({configFile: path.join(root, 'vite.config.mts'), mode: 'development'});
+      const vite = await createServer({
+        configFile: path.join(root, 'vite.config.mts'),
+        mode: 'development',
+      });
       await vite.listen();
       stopPage = () => vite.close();
     } else {
-      const server = await listen(createStaticServer(), PORTS.page, PORT_NAMES.page);
+      const server = await listen(
+        createStaticServer(),
+        PORTS.page,
+        PORT_NAMES.page,
+      );
       stopPage = () => close(server);
     }
   } catch (error) {

@@ -4,7 +4,10 @@ import {after, before, describe, test} from 'node:test';
 import {apiGet, openSimulator, setFault} from '../harness.mjs';
 
 const VIDEO_REVIEWS = 'wayfarix://www.wayfarix.com/videoreviews';
-const CTA_CLICKED = {op: 'SendEvents', args: ['Campaign CTA Clicked', {CTAName: 'Record Now'}]};
+const CTA_CLICKED = {
+  op: 'SendEvents',
+  args: ['Campaign CTA Clicked', {CTAName: 'Record Now'}],
+};
 
 const pages = [
   {
@@ -12,20 +15,34 @@ const pages = [
     props: {name: 'Goa', id: '410'},
     bar: 'BOOK HOTEL NOW',
     onDraw: [],
-    onTap: [{op: 'Navigate', args: ['wayfarix://wayfarix/hotels/list/Goa/410']}],
+    onTap: [
+      {op: 'Navigate', args: ['wayfarix://wayfarix/hotels/list/Goa/410']},
+    ],
   },
   {
     name: 'PackageCampaign',
     props: {type: 'honeymoon', name: 'Kerala Backwaters', id: '27'},
     bar: 'BOOK HOLIDAY NOW',
     onDraw: [],
-    onTap: [{op: 'Navigate', args: ['wayfarix://wayfarix/holiday/list/honeymoon/Kerala Backwaters/27']}],
+    onTap: [
+      {
+        op: 'Navigate',
+        args: [
+          'wayfarix://wayfarix/holiday/list/honeymoon/Kerala Backwaters/27',
+        ],
+      },
+    ],
   },
   {
     name: 'DynamicCampaign',
     props: {},
     bar: 'RECORD NOW',
-    onDraw: [{op: 'SendEvents', args: ['Campaign Screen Loaded', {CampaignName: 'VR'}]}],
+    onDraw: [
+      {
+        op: 'SendEvents',
+        args: ['Campaign Screen Loaded', {CampaignName: 'VR'}],
+      },
+    ],
     onTap: [{op: 'Navigate', args: [VIDEO_REVIEWS]}, CTA_CLICKED],
   },
   {
@@ -48,7 +65,10 @@ describe('campaign landing pages', () => {
     test(`${page.name}: the bar hands the host its link, then its event`, async () => {
       await sim.launch(page.name, page.props);
       await sim.screen.getByText(page.bar, {exact: true}).waitFor();
-      assert.deepEqual(await sim.waitForLog(l => l.length >= page.onDraw.length), page.onDraw);
+      assert.deepEqual(
+        await sim.waitForLog(l => l.length >= page.onDraw.length),
+        page.onDraw,
+      );
       await sim.screenshot(page.name);
 
       await sim.screen.getByText(page.bar, {exact: true}).click();
@@ -82,7 +102,10 @@ describe('local content API', () => {
 
   test('refuses a request without the credential', async () => {
     assert.equal((await apiGet('/ping', {credential: null})).status, 401);
-    assert.equal((await apiGet('/ping', {credential: 'ZGV2Ondyb25n'})).status, 401);
+    assert.equal(
+      (await apiGet('/ping', {credential: 'ZGV2Ondyb25n'})).status,
+      401,
+    );
     assert.equal((await apiGet('/ping')).status, 200);
   });
 
@@ -108,6 +131,9 @@ describe('local content API', () => {
   });
 
   test('a fault switch for an unknown path is refused', async () => {
-    await assert.rejects(setFault('/no-such-route', {failure: 'offline'}), /404/);
+    await assert.rejects(
+      setFault('/no-such-route', {failure: 'offline'}),
+      /404/,
+    );
   });
 });

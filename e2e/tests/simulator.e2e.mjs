@@ -5,7 +5,8 @@ import {after, before, describe, test} from 'node:test';
 
 import {API_URL, IMAGES_URL, openSimulator, PAGE_URL} from '../harness.mjs';
 
-const navigate = (sim, url) => sim.page.evaluate(u => window.__sim.deeplinkModule.Navigate(u), url);
+const navigate = (sim, url) =>
+  sim.page.evaluate(u => window.__sim.deeplinkModule.Navigate(u), url);
 
 describe('simulated host', () => {
   let sim;
@@ -16,9 +17,21 @@ describe('simulated host', () => {
 
   const links = [
     ['wayfarix://wayfarix/customwfx/VideoExplore', 'VideoExplore', {}],
-    ['wayfarix://www.wayfarix.com/customwfx/CalenderDetail?id=3', 'CalenderDetail', {id: '3'}],
-    ['wayfarix://wayfarix.com/customwfx/HotelCampaign?name=New%20Delhi&id=12&flag', 'HotelCampaign', {name: 'New Delhi', id: '12', flag: ''}],
-    ['wayfarix://wayfarix/customwfx/HotelCampaign/?name=100%', 'HotelCampaign', {name: '100%'}],
+    [
+      'wayfarix://www.wayfarix.com/customwfx/CalenderDetail?id=3',
+      'CalenderDetail',
+      {id: '3'},
+    ],
+    [
+      'wayfarix://wayfarix.com/customwfx/HotelCampaign?name=New%20Delhi&id=12&flag',
+      'HotelCampaign',
+      {name: 'New Delhi', id: '12', flag: ''},
+    ],
+    [
+      'wayfarix://wayfarix/customwfx/HotelCampaign/?name=100%',
+      'HotelCampaign',
+      {name: '100%'},
+    ],
   ];
   for (const [url, name, props] of links) {
     test(`Navigate(${url}) starts ${name} on top`, async () => {
@@ -26,7 +39,10 @@ describe('simulated host', () => {
       await navigate(sim, url);
       await sim.waitForTopScreen(name);
       const stack = await sim.stack();
-      assert.deepEqual(stack.map(s => s.name), ['VideoCampaign', name]);
+      assert.deepEqual(
+        stack.map(s => s.name),
+        ['VideoCampaign', name],
+      );
       assert.deepEqual(stack[1].props, props);
       assert.deepEqual(await sim.log(), [{op: 'Navigate', args: [url]}]);
     });
@@ -43,19 +59,34 @@ describe('simulated host', () => {
     for (const url of urls) {
       await navigate(sim, url);
     }
-    assert.deepEqual((await sim.stack()).map(s => s.name), ['VideoCampaign']);
-    assert.deepEqual(await sim.log(), urls.map(url => ({op: 'Navigate', args: [url]})));
-    await assert.doesNotReject(sim.page.getByText('host has no screen named NoSuchScreen').waitFor());
+    assert.deepEqual(
+      (await sim.stack()).map(s => s.name),
+      ['VideoCampaign'],
+    );
+    assert.deepEqual(
+      await sim.log(),
+      urls.map(url => ({op: 'Navigate', args: [url]})),
+    );
+    await assert.doesNotReject(
+      sim.page.getByText('host has no screen named NoSuchScreen').waitFor(),
+    );
   });
 
   test('screens below stay mounted but hidden; back pops them one by one', async () => {
     await sim.launch('HotelCampaign', {name: 'Goa', id: '410'});
-    await navigate(sim, 'wayfarix://wayfarix/customwfx/PackageCampaign?type=t&name=n&id=1');
+    await navigate(
+      sim,
+      'wayfarix://wayfarix/customwfx/PackageCampaign?type=t&name=n&id=1',
+    );
     await sim.screen.getByText('BOOK HOLIDAY NOW').waitFor();
     const hidden = sim.page.locator('[data-host-screen="HotelCampaign"]');
     assert.equal(await hidden.getAttribute('data-top'), 'false');
     assert.equal(await hidden.isVisible(), false);
-    assert.equal(await hidden.getByText('BOOK HOTEL NOW').count(), 1, 'still mounted');
+    assert.equal(
+      await hidden.getByText('BOOK HOTEL NOW').count(),
+      1,
+      'still mounted',
+    );
 
     await sim.pressBack();
     await sim.waitForTopScreen('HotelCampaign');
@@ -69,25 +100,37 @@ describe('simulated host', () => {
 
   test('the launcher starts the chosen screen with the edited properties', async () => {
     await sim.load();
-    await sim.page.getByRole('button', {name: 'PackageCampaign', exact: true}).click();
-    await sim.page.getByLabel(/Launch properties of/).fill('{"type": "beach", "name": "Goa", "id": 7}');
+    await sim.page
+      .getByRole('button', {name: 'PackageCampaign', exact: true})
+      .click();
+    await sim.page
+      .getByLabel(/Launch properties of/)
+      .fill('{"type": "beach", "name": "Goa", "id": 7}');
     await sim.page.getByRole('button', {name: 'Launch', exact: true}).click();
     await sim.waitForTopScreen('PackageCampaign');
     await sim.screen.getByText('BOOK HOLIDAY NOW').click();
     const [call] = await sim.waitForCalls('Navigate');
-    assert.deepEqual(call.args, ['wayfarix://wayfarix/holiday/list/beach/Goa/7']);
+    assert.deepEqual(call.args, [
+      'wayfarix://wayfarix/holiday/list/beach/Goa/7',
+    ]);
 
     await sim.page.getByLabel(/Launch properties of/).fill('[1]');
     await sim.page.getByRole('button', {name: 'Launch', exact: true}).click();
-    await sim.page.getByText('Launch properties must be a JSON object').waitFor();
+    await sim.page
+      .getByText('Launch properties must be a JSON object')
+      .waitFor();
     assert.equal((await sim.stack()).length, 1);
   });
 
   test('an address opens a screen with its query keys as texts, in the chosen frame', async () => {
-    await sim.page.goto(`${PAGE_URL}?screen=HotelCampaign&name=Goa&id=410&device=412x915`);
+    await sim.page.goto(
+      `${PAGE_URL}?screen=HotelCampaign&name=Goa&id=410&device=412x915`,
+    );
     await sim.waitForTopScreen('HotelCampaign');
     assert.deepEqual((await sim.topScreen()).props, {name: 'Goa', id: '410'});
-    const box = await sim.page.getByTestId('sim-phone').evaluate(el => [el.clientWidth, el.clientHeight]);
+    const box = await sim.page
+      .getByTestId('sim-phone')
+      .evaluate(el => [el.clientWidth, el.clientHeight]);
     assert.deepEqual(box, [412, 915]);
     await sim.screen.getByText('BOOK HOTEL NOW').click();
     const [call] = await sim.waitForCalls('Navigate');
@@ -97,17 +140,36 @@ describe('simulated host', () => {
   test('an unregistered name shows its failure in the frame, not a broken page', async () => {
     await sim.page.goto(`${PAGE_URL}?screen=NoSuchScreen`);
     await sim.page.getByText('NoSuchScreen crashed').waitFor();
-    assert.equal((await sim.page.evaluate(() => window.__sim.screenErrors())).length, 1);
+    assert.equal(
+      (await sim.page.evaluate(() => window.__sim.screenErrors())).length,
+      1,
+    );
     await sim.pressBack();
     await sim.waitForTopScreen(null);
   });
 
   test('preferences persist across page loads; reads answer the stored text or null', async () => {
-    await sim.launch('VideoCampaign', {}, {prefs: {cacheReactName: 'HomeWall'}});
-    await sim.page.evaluate(() => window.__sim.deeplinkModule.setSharedPreferenceValueString('isReminder', 'true'));
+    await sim.launch(
+      'VideoCampaign',
+      {},
+      {prefs: {cacheReactName: 'HomeWall'}},
+    );
+    await sim.page.evaluate(() =>
+      window.__sim.deeplinkModule.setSharedPreferenceValueString(
+        'isReminder',
+        'true',
+      ),
+    );
     await sim.load();
-    assert.deepEqual(await sim.preferences(), {cacheReactName: 'HomeWall', isReminder: 'true'});
-    const read = key => sim.page.evaluate(k => window.__sim.deeplinkModule.getSharedPreferenceStringValue(k), key);
+    assert.deepEqual(await sim.preferences(), {
+      cacheReactName: 'HomeWall',
+      isReminder: 'true',
+    });
+    const read = key =>
+      sim.page.evaluate(
+        k => window.__sim.deeplinkModule.getSharedPreferenceStringValue(k),
+        key,
+      );
     assert.equal(await read('isReminder'), 'true');
     assert.equal(await read('missing'), null);
     await sim.page.getByRole('button', {name: 'Remove isReminder'}).click();
@@ -115,7 +177,8 @@ describe('simulated host', () => {
   });
 
   test('session data hands over the userinfo text, or no userinfo at all', async () => {
-    const session = () => sim.page.evaluate(() => window.__sim.deeplinkModule.getSessionData());
+    const session = () =>
+      sim.page.evaluate(() => window.__sim.deeplinkModule.getSessionData());
     await sim.setAppVersion('2.0.1');
     assert.deepEqual(await session(), {userinfo: '{"app_version":"2.0.1"}'});
     await sim.setUserinfo('not json');
@@ -131,7 +194,9 @@ describe('simulated host', () => {
     await sim.failHost('Navigate', 'No activity found');
     const thrown = await sim.page.evaluate(() => {
       try {
-        window.__sim.deeplinkModule.Navigate('wayfarix://wayfarix/customwfx/VideoExplore');
+        window.__sim.deeplinkModule.Navigate(
+          'wayfarix://wayfarix/customwfx/VideoExplore',
+        );
         return null;
       } catch (error) {
         return error.message;
@@ -152,12 +217,20 @@ describe('simulated host', () => {
     await sim.page.evaluate(() => window.alert('Could not open the link'));
     assert.equal(await sim.waitForAlert(), 'Could not open the link');
     assert.deepEqual(await sim.alerts(), ['Could not open the link']);
-    await sim.page.getByTestId('sim-alert').getByRole('button', {name: 'OK'}).click();
+    await sim.page
+      .getByTestId('sim-alert')
+      .getByRole('button', {name: 'OK'})
+      .click();
     await sim.page.getByTestId('sim-alert').waitFor({state: 'detached'});
   });
 
   test('every host image resource has a drawn icon', async () => {
-    const names = [...readFileSync(new URL('../../src/platform/hostImage.ts', import.meta.url), 'utf8').matchAll(/\| '([a-z_]+)'/g)].map(m => m[1]);
+    const names = [
+      ...readFileSync(
+        new URL('../../src/platform/hostImage.ts', import.meta.url),
+        'utf8',
+      ).matchAll(/\| '([a-z_]+)'/g),
+    ].map(m => m[1]);
     assert.ok(names.length >= 11);
     for (const name of names) {
       const reply = await fetch(`${PAGE_URL}host-res/${name}.svg`);
@@ -170,7 +243,9 @@ describe('simulated host', () => {
 
 describe('local servers', () => {
   test('the image server answers any picture path with a labelled SVG, CORS open', async () => {
-    const reply = await fetch(`${IMAGES_URL}/images/app/homescreencards/banners/banner.jpg?x=1`);
+    const reply = await fetch(
+      `${IMAGES_URL}/images/app/homescreencards/banners/banner.jpg?x=1`,
+    );
     assert.equal(reply.status, 200);
     assert.equal(reply.headers.get('access-control-allow-origin'), '*');
     assert.match(reply.headers.get('content-type'), /image\/svg\+xml/);
@@ -189,7 +264,10 @@ describe('local servers', () => {
       },
     });
     assert.equal(reply.status, 204);
-    assert.match(reply.headers.get('access-control-allow-headers'), /Authorization/);
+    assert.match(
+      reply.headers.get('access-control-allow-headers'),
+      /Authorization/,
+    );
   });
 
   test('the page reaches the content API across origins with the credential', async () => {
@@ -197,7 +275,11 @@ describe('local servers', () => {
     try {
       const status = await sim.page.evaluate(async api => {
         const reply = await fetch(`${api}/ping`, {
-          headers: {Accept: 'application/json', 'Content-Type': 'application/json', Authorization: 'Basic ZGV2OndheWZhcml4LWRldg=='},
+          headers: {
+            Accept: 'application/json',
+            'Content-Type': 'application/json',
+            Authorization: 'Basic ZGV2OndheWZhcml4LWRldg==',
+          },
         });
         return reply.status;
       }, API_URL);

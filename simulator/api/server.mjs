@@ -3,7 +3,10 @@ import http from 'node:http';
 import path from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
 
-const routesDir = path.join(path.dirname(fileURLToPath(import.meta.url)), 'routes');
+const routesDir = path.join(
+  path.dirname(fileURLToPath(import.meta.url)),
+  'routes',
+);
 
 export const DEV_CREDENTIAL = 'ZGV2OndheWZhcml4LWRldg==';
 export const FAILURES = ['none', 'offline', 'http500', 'malformed'];
@@ -12,15 +15,22 @@ const FAULTS_PATH = '/_sim/faults';
 /** Every route of simulator/api/routes/*.mjs, by path. */
 export async function loadRoutes(dir = routesDir) {
   const table = new Map();
-  const files = readdirSync(dir).filter(f => f.endsWith('.mjs')).sort();
+  const files = readdirSync(dir)
+    .filter(f => f.endsWith('.mjs'))
+    .sort();
   for (const file of files) {
     const module = await import(pathToFileURL(path.join(dir, file)).href);
     for (const route of module.routes ?? []) {
-      if (typeof route.path !== 'string' || typeof route.handler !== 'function') {
+      if (
+        typeof route.path !== 'string' ||
+        typeof route.handler !== 'function'
+      ) {
         throw new Error(`${file}: every route needs a path and a handler`);
       }
       if (table.has(route.path)) {
-        throw new Error(`${file}: ${route.path} is already served by ${table.get(route.path).file}`);
+        throw new Error(
+          `${file}: ${route.path} is already served by ${table.get(route.path).file}`,
+        );
       }
       table.set(route.path, {...route, file});
     }
@@ -36,12 +46,21 @@ const cors = {
 };
 
 function send(response, status, body, contentType) {
-  response.writeHead(status, {...cors, 'Content-Type': contentType, 'Cache-Control': 'no-store'});
+  response.writeHead(status, {
+    ...cors,
+    'Content-Type': contentType,
+    'Cache-Control': 'no-store',
+  });
   response.end(body);
 }
 
 const sendJson = (response, status, value) =>
-  send(response, status, JSON.stringify(value), 'application/json; charset=utf-8');
+  send(
+    response,
+    status,
+    JSON.stringify(value),
+    'application/json; charset=utf-8',
+  );
 
 async function readJson(request) {
   let text = '';
@@ -99,11 +118,22 @@ export function createContentApi({routes, credential = DEV_CREDENTIAL}) {
       failure: change.failure === undefined ? current.failure : change.failure,
     };
     if (!routes.has(change.path)) {
-      sendJson(response, 404, {error: `no route ${change.path}`, routes: [...routes.keys()]});
-    } else if (!Number.isFinite(next.delay) || next.delay < 0 || next.delay > 600000) {
-      sendJson(response, 400, {error: 'delay must be a number of milliseconds, 0 to 600000'});
+      sendJson(response, 404, {
+        error: `no route ${change.path}`,
+        routes: [...routes.keys()],
+      });
+    } else if (
+      !Number.isFinite(next.delay) ||
+      next.delay < 0 ||
+      next.delay > 600000
+    ) {
+      sendJson(response, 400, {
+        error: 'delay must be a number of milliseconds, 0 to 600000',
+      });
     } else if (!FAILURES.includes(next.failure)) {
-      sendJson(response, 400, {error: `failure must be one of ${FAILURES.join(', ')}`});
+      sendJson(response, 400, {
+        error: `failure must be one of ${FAILURES.join(', ')}`,
+      });
     } else {
       faults.set(change.path, next);
       sendJson(response, 200, faultList());
@@ -123,24 +153,41 @@ export function createContentApi({routes, credential = DEV_CREDENTIAL}) {
         request.socket.destroy();
         return;
       case 'http500':
-        send(response, 500, '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>', 'text/html; charset=utf-8');
+        send(
+          response,
+          500,
+          '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>',
+          'text/html; charset=utf-8',
+        );
         return;
       case 'malformed':
         // Cut off mid-record, as a dropped connection leaves a body.
-        send(response, 200, '{"_embedded": {"videos": [{"id": 1, "title": "Cut', 'application/json; charset=utf-8');
+        send(
+          response,
+          200,
+          '{"_embedded": {"videos": [{"id": 1, "title": "Cut',
+          'application/json; charset=utf-8',
+        );
         return;
     }
     let reply;
     try {
       reply = await route.handler(url, request);
     } catch (error) {
-      sendJson(response, 500, {error: `handler of ${route.path} failed: ${error.message}`});
+      sendJson(response, 500, {
+        error: `handler of ${route.path} failed: ${error.message}`,
+      });
       return;
     }
     if (reply.json !== undefined) {
       sendJson(response, reply.status ?? 200, reply.json);
     } else {
-      send(response, reply.status ?? 200, reply.body ?? '', reply.contentType ?? 'text/plain; charset=utf-8');
+      send(
+        response,
+        reply.status ?? 200,
+        reply.body ?? '',
+        reply.contentType ?? 'text/plain; charset=utf-8',
+      );
     }
   }
 
@@ -155,7 +202,10 @@ export function createContentApi({routes, credential = DEV_CREDENTIAL}) {
       return;
     }
     const route = routes.get(url.pathname);
-    if (route?.public !== true && request.headers.authorization !== `Basic ${credential}`) {
+    if (
+      route?.public !== true &&
+      request.headers.authorization !== `Basic ${credential}`
+    ) {
       response.setHeader('WWW-Authenticate', 'Basic realm="content"');
       sendJson(response, 401, {error: 'unauthorized'});
       return;

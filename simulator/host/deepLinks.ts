@@ -5,7 +5,8 @@ export interface ScreenLink {
 }
 
 // wayfarix://<any authority>/customwfx/NAME?key=value...
-const CUSTOM_SCREEN = /^wayfarix:\/\/[^/?#]*\/customwfx\/([^/?#]+)\/?(?:\?([^#]*))?(?:#.*)?$/i;
+const CUSTOM_SCREEN =
+  /^wayfarix:\/\/[^/?#]*\/customwfx\/([^/?#]+)\/?(?:\?([^#]*))?(?:#.*)?$/i;
 
 function decode(text: string): string {
   try {

@@ -36,7 +36,11 @@ const PREFS_KEY = 'wayfarix-sim:prefs';
 const USERINFO_KEY = 'wayfarix-sim:userinfo';
 export const DEFAULT_USERINFO = JSON.stringify({app_version: '2.0.1'});
 
-function readStored<T>(key: string, fallback: T, valid: (v: unknown) => boolean): T {
+function readStored<T>(
+  key: string,
+  fallback: T,
+  valid: (v: unknown) => boolean,
+): T {
   try {
     const text = window.localStorage.getItem(key);
     if (text === null) {

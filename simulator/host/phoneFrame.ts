@@ -19,7 +19,9 @@ export const sizeKey = (size: FrameSize) => `${size.width}x${size.height}`;
 
 function parseSize(text: string | null): FrameSize | undefined {
   const match = /^(\d{3,4})x(\d{3,4})$/.exec(text ?? '');
-  return match ? {width: Number(match[1]), height: Number(match[2])} : undefined;
+  return match
+    ? {width: Number(match[1]), height: Number(match[2])}
+    : undefined;
 }
 
 function storedSize(): string | null {

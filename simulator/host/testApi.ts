@@ -34,7 +34,9 @@ const screenErrors: string[] = [];
 
 /** Called by the page when a host screen throws while drawing. */
 export function recordScreenError(name: string, error: unknown): void {
-  screenErrors.push(`${name}: ${error instanceof Error ? error.message : String(error)}`);
+  screenErrors.push(
+    `${name}: ${error instanceof Error ? error.message : String(error)}`,
+  );
 }
 
 /** Delivers one hardware-back press to the top host screen only. */

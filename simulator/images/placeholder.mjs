@@ -10,7 +10,13 @@ function hue(text) {
 }
 
 const escapeXml = text =>
-  text.replace(/[<>&'"]/g, c => ({'<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;'})[c]);
+  text.replace(
+    /[<>&'"]/g,
+    c =>
+      ({'<': '&lt;', '>': '&gt;', '&': '&amp;', "'": '&apos;', '"': '&quot;'})[
+        c
+      ],
+  );
 
 /** An SVG picture for `pathname`. */
 export function placeholderSvg(pathname, {width = 400, height = 300} = {}) {

@@ -16,7 +16,11 @@ export function createImageServer() {
     }
     const url = new URL(request.url ?? '/', 'http://images.local');
     const body = placeholderSvg(url.pathname);
-    response.writeHead(200, {...headers, 'Content-Type': 'image/svg+xml', 'Content-Length': Buffer.byteLength(body)});
+    response.writeHead(200, {
+      ...headers,
+      'Content-Type': 'image/svg+xml',
+      'Content-Length': Buffer.byteLength(body),
+    });
     response.end(request.method === 'HEAD' ? undefined : body);
   });
 }

@@ -27,7 +27,10 @@ export function BridgeLog() {
     <section className="sim-panel">
       <div className="sim-row sim-panel-head">
         <h2>Bridge log</h2>
-        <button type="button" onClick={() => hostStore.clearLog()} disabled={log.length === 0}>
+        <button
+          type="button"
+          onClick={() => hostStore.clearLog()}
+          disabled={log.length === 0}>
           Clear
         </button>
       </div>
@@ -38,8 +41,12 @@ export function BridgeLog() {
           {log.map(entry => (
             <li key={entry.seq}>
               <span className="sim-log-op">{entry.op}</span>
-              <span className="sim-log-args">({entry.args.map(showArg).join(', ')})</span>
-              {entry.note !== undefined && <span className="sim-log-note">{entry.note}</span>}
+              <span className="sim-log-args">
+                ({entry.args.map(showArg).join(', ')})
+              </span>
+              {entry.note !== undefined && (
+                <span className="sim-log-note">{entry.note}</span>
+              )}
             </li>
           ))}
         </ol>

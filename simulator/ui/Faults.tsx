@@ -39,7 +39,9 @@ export function Faults() {
       setRoutes(body.routes);
       setProblem('');
     } catch (error) {
-      setProblem(`Content API not reachable at ${settings.api_base_url}: ${String(error)}`);
+      setProblem(
+        `Content API not reachable at ${settings.api_base_url}: ${String(error)}`,
+      );
     }
   }, []);
 
@@ -51,7 +53,12 @@ export function Faults() {
     load({
       method: 'POST',
       headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify({path: route.path, delay: route.delay, failure: route.failure, ...next}),
+      body: JSON.stringify({
+        path: route.path,
+        delay: route.delay,
+        failure: route.failure,
+        ...next,
+      }),
     });
 
   return (
@@ -78,7 +85,9 @@ export function Faults() {
                   <select
                     aria-label={`Failure of ${route.path}`}
                     value={route.failure}
-                    onChange={event => change(route, {failure: event.target.value as Failure})}>
+                    onChange={event =>
+                      change(route, {failure: event.target.value as Failure})
+                    }>
                     <option value="none">answers</option>
                     <option value="offline">offline</option>
                     <option value="http500">HTTP 500</option>
@@ -93,7 +102,9 @@ export function Faults() {
                     step={250}
                     aria-label={`Delay of ${route.path} in ms`}
                     value={route.delay}
-                    onChange={event => change(route, {delay: Number(event.target.value)})}
+                    onChange={event =>
+                      change(route, {delay: Number(event.target.value)})
+                    }
                   />{' '}
                   ms
                 </td>
@@ -114,12 +125,17 @@ function HostFailures() {
     <>
       <h3>Host calls that fail at once</h3>
       <div className="sim-row">
-        <select aria-label="Host operation" value={op} onChange={event => setOp(event.target.value)}>
+        <select
+          aria-label="Host operation"
+          value={op}
+          onChange={event => setOp(event.target.value)}>
           {HOST_OPS.map(name => (
             <option key={name}>{name}</option>
           ))}
         </select>
-        <button type="button" onClick={() => hostStore.setFailure(op, `${op} failed in the host`)}>
+        <button
+          type="button"
+          onClick={() => hostStore.setFailure(op, `${op} failed in the host`)}>
           Fail it
         </button>
       </div>
@@ -127,7 +143,9 @@ function HostFailures() {
         {Object.entries(failures).map(([name, message]) => (
           <li key={name}>
             <code>{name}</code> throws “{message}”{' '}
-            <button type="button" onClick={() => hostStore.setFailure(name, null)}>
+            <button
+              type="button"
+              onClick={() => hostStore.setFailure(name, null)}>
               Heal
             </button>
           </li>

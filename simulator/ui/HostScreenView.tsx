@@ -4,7 +4,10 @@ import {AppRegistry} from 'react-native';
 
 // react-native-web's AppRegistry also hands out the element it would render.
 const registry = AppRegistry as unknown as {
-  getApplication(name: string, params: {initialProps: object}): {element: ReactElement};
+  getApplication(
+    name: string,
+    params: {initialProps: object},
+  ): {element: ReactElement};
 };
 
 import {HardwareBackScope} from '../../src/platform/backButton.web';
@@ -45,10 +48,16 @@ class ScreenBoundary extends Component<BoundaryProps, {error: unknown}> {
 // Started once through AppRegistry, as the platform starts a registered name.
 function RegisteredScreen({screen}: {screen: HostScreen}) {
   const element = useMemo(
-    () => registry.getApplication(screen.name, {initialProps: screen.props}).element,
+    () =>
+      registry.getApplication(screen.name, {initialProps: screen.props})
+        .element,
     [screen],
   );
-  return <HardwareBackScope.Provider value={screen.id}>{element}</HardwareBackScope.Provider>;
+  return (
+    <HardwareBackScope.Provider value={screen.id}>
+      {element}
+    </HardwareBackScope.Provider>
+  );
 }
 
 /** One host screen; it stays mounted, hidden, while another covers it. */

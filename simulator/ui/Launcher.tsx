@@ -7,8 +7,12 @@ const PROPS_KEY = 'wayfarix-sim:launch-props';
 // Each screen remembers the launch properties last used for it.
 function rememberedProps(): Record<string, string> {
   try {
-    const value: unknown = JSON.parse(window.localStorage.getItem(PROPS_KEY) ?? '{}');
-    return typeof value === 'object' && value !== null ? (value as Record<string, string>) : {};
+    const value: unknown = JSON.parse(
+      window.localStorage.getItem(PROPS_KEY) ?? '{}',
+    );
+    return typeof value === 'object' && value !== null
+      ? (value as Record<string, string>)
+      : {};
   } catch {
     return {};
   }
@@ -16,7 +20,10 @@ function rememberedProps(): Record<string, string> {
 
 function remember(name: string, text: string): void {
   try {
-    window.localStorage.setItem(PROPS_KEY, JSON.stringify({...rememberedProps(), [name]: text}));
+    window.localStorage.setItem(
+      PROPS_KEY,
+      JSON.stringify({...rememberedProps(), [name]: text}),
+    );
   } catch {
     // Not remembered; the launch goes ahead.
   }
@@ -37,7 +44,9 @@ function parseProps(text: string): Record<string, unknown> | string {
 // The screen named in the address, else the first registered one.
 function firstSelection(screenNames: readonly string[]): string {
   const named = new URLSearchParams(window.location.search).get('screen');
-  return named !== null && screenNames.includes(named) ? named : screenNames[0] ?? '';
+  return named !== null && screenNames.includes(named)
+    ? named
+    : (screenNames[0] ?? '');
 }
 
 /** The launch properties of an address-launched screen, as editor text. */
@@ -53,7 +62,9 @@ function addressProps(): string | undefined {
 
 export function Launcher({screenNames}: {screenNames: readonly string[]}) {
   const [selected, setSelected] = useState(() => firstSelection(screenNames));
-  const [text, setText] = useState(() => addressProps() ?? rememberedProps()[selected] ?? '{}');
+  const [text, setText] = useState(
+    () => addressProps() ?? rememberedProps()[selected] ?? '{}',
+  );
   const [problem, setProblem] = useState('');
 
   const select = (name: string) => {
@@ -102,7 +113,11 @@ export function Launcher({screenNames}: {screenNames: readonly string[]}) {
       />
       {problem !== '' && <p className="sim-problem">{problem}</p>}
       <div className="sim-row">
-        <button type="button" className="sim-primary" onClick={launch} disabled={selected === ''}>
+        <button
+          type="button"
+          className="sim-primary"
+          onClick={launch}
+          disabled={selected === ''}>
           Launch
         </button>
         <button type="button" onClick={() => hostStore.closeAll()}>
@@ -110,7 +125,8 @@ export function Launcher({screenNames}: {screenNames: readonly string[]}) {
         </button>
       </div>
       <p className="sim-hint">
-        Link to a screen: <code>/?screen=HotelCampaign&amp;name=Goa&amp;id=410</code>
+        Link to a screen:{' '}
+        <code>/?screen=HotelCampaign&amp;name=Goa&amp;id=410</code>
       </p>
     </>
   );

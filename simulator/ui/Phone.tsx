@@ -19,13 +19,18 @@ export function Phone() {
           <select
             value={sizeKey(frame)}
             onChange={event => {
-              const size = frameSizes.find(s => sizeKey(s) === event.target.value);
+              const size = frameSizes.find(
+                s => sizeKey(s) === event.target.value,
+              );
               if (size) {
                 switchFrameSize(size);
               }
             }}>
             {!frameSizes.some(s => sizeKey(s) === sizeKey(frame)) && (
-              <option value={sizeKey(frame)}>{`${frame.width} × ${frame.height}`}</option>
+              <option
+                value={sizeKey(
+                  frame,
+                )}>{`${frame.width} × ${frame.height}`}</option>
             )}
             {frameSizes.map(size => (
               <option key={sizeKey(size)} value={sizeKey(size)}>
@@ -35,22 +40,37 @@ export function Phone() {
           </select>
         </label>
         <span className="sim-stack" data-testid="sim-stack">
-          {stack.length === 0 ? 'Host home' : stack.map(s => s.name).join(' › ')}
+          {stack.length === 0
+            ? 'Host home'
+            : stack.map(s => s.name).join(' › ')}
         </span>
       </div>
-      <div className="sim-phone" style={{width: frame.width, height: frame.height}} data-testid="sim-phone">
+      <div
+        className="sim-phone"
+        style={{width: frame.width, height: frame.height}}
+        data-testid="sim-phone">
         {stack.map(screen => (
-          <HostScreenView key={screen.id} screen={screen} onTop={screen === top} />
+          <HostScreenView
+            key={screen.id}
+            screen={screen}
+            onTop={screen === top}
+          />
         ))}
         {stack.length === 0 && (
           <div className="sim-host-home">
             <p>Host home</p>
-            <p className="sim-hint">Pick a screen on the left and press Launch.</p>
+            <p className="sim-hint">
+              Pick a screen on the left and press Launch.
+            </p>
           </div>
         )}
         {alertOpen !== null && (
           <div className="sim-alert-scrim">
-            <div className="sim-alert" role="alertdialog" aria-label="Alert" data-testid="sim-alert">
+            <div
+              className="sim-alert"
+              role="alertdialog"
+              aria-label="Alert"
+              data-testid="sim-alert">
               <p>{alertOpen}</p>
               <button type="button" onClick={() => hostStore.dismissAlert()}>
                 OK

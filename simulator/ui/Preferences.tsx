@@ -30,11 +30,16 @@ export function Preferences() {
                 <input
                   aria-label={`Value of ${k}`}
                   value={prefs[k]}
-                  onChange={event => hostStore.setPreference(k, event.target.value)}
+                  onChange={event =>
+                    hostStore.setPreference(k, event.target.value)
+                  }
                 />
               </td>
               <td>
-                <button type="button" aria-label={`Remove ${k}`} onClick={() => hostStore.removePreference(k)}>
+                <button
+                  type="button"
+                  aria-label={`Remove ${k}`}
+                  onClick={() => hostStore.removePreference(k)}>
                   ×
                 </button>
               </td>
@@ -42,7 +47,12 @@ export function Preferences() {
           ))}
           <tr>
             <td>
-              <input aria-label="New key" placeholder="key" value={key} onChange={e => setKey(e.target.value)} />
+              <input
+                aria-label="New key"
+                placeholder="key"
+                value={key}
+                onChange={e => setKey(e.target.value)}
+              />
             </td>
             <td>
               <input

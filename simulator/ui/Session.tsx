@@ -31,7 +31,9 @@ export function Session() {
             placeholder="none"
             onChange={event => {
               setDraft(null);
-              hostStore.setUserinfo(JSON.stringify({app_version: event.target.value}));
+              hostStore.setUserinfo(
+                JSON.stringify({app_version: event.target.value}),
+              );
             }}
           />
         </label>
@@ -41,7 +43,9 @@ export function Session() {
             checked={userinfo === null}
             onChange={event => {
               setDraft(null);
-              hostStore.setUserinfo(event.target.checked ? null : DEFAULT_USERINFO);
+              hostStore.setUserinfo(
+                event.target.checked ? null : DEFAULT_USERINFO,
+              );
             }}
           />{' '}
           no session

@@ -12,7 +12,12 @@ export type {RippleProps} from './Ripple';
 const InsideRipple = createContext(false);
 
 // react-native-web's TouchableNativeFeedback is an inert placeholder.
-export function Ripple({onPress, accessibilityLabel, testID, children}: RippleProps) {
+export function Ripple({
+  onPress,
+  accessibilityLabel,
+  testID,
+  children,
+}: RippleProps) {
   const nested = useContext(InsideRipple);
   return (
     <InsideRipple.Provider value={true}>

@@ -3,6 +3,9 @@
 export const routes = [
   {
     path: '/ping',
-    handler: url => ({status: 200, json: {pong: true, echo: url.searchParams.get('echo')}}),
+    handler: url => ({
+      status: 200,
+      json: {pong: true, echo: url.searchParams.get('echo')},
+    }),
   },
 ];
