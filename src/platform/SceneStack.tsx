@@ -21,6 +21,8 @@ interface Entry {
   key: number;
   route: Route;
   offset: Animated.Value;
+  /** Settles when the scene has finished sliding in. */
+  arrived: Promise<void>;
   leaving: boolean;
 }
 
@@ -47,7 +49,13 @@ interface SceneStackProps {
 export function SceneStack({initialRoute, renderScene}: SceneStackProps) {
   const nextKey = useRef(1);
   const [entries, setEntries] = useState<Entry[]>(() => [
-    {key: 0, route: initialRoute, offset: new Animated.Value(0), leaving: false},
+    {
+      key: 0,
+      route: initialRoute,
+      offset: new Animated.Value(0),
+      arrived: Promise.resolve(),
+      leaving: false,
+    },
   ]);
   // The stack as last set, so that two pops in one frame see each other.
   const latest = useRef(entries);
@@ -60,8 +68,12 @@ export function SceneStack({initialRoute, renderScene}: SceneStackProps) {
     return {
       push(route) {
         const offset = new Animated.Value(windowSize.width);
-        commit([...latest.current, {key: nextKey.current++, route, offset, leaving: false}]);
-        Animated.timing(offset, {toValue: 0, duration: SLIDE_MS, useNativeDriver}).start();
+        const arrived = new Promise<void>(resolve =>
+          Animated.timing(offset, {toValue: 0, duration: SLIDE_MS, useNativeDriver}).start(() =>
+            resolve(),
+          ),
+        );
+        commit([...latest.current, {key: nextKey.current++, route, offset, arrived, leaving: false}]);
       },
       pop() {
         const staying = latest.current.filter(entry => !entry.leaving);
@@ -71,11 +83,15 @@ export function SceneStack({initialRoute, renderScene}: SceneStackProps) {
         }
         const leaving: Entry = {...top, leaving: true};
         commit(latest.current.map(entry => (entry === top ? leaving : entry)));
-        Animated.timing(top.offset, {
-          toValue: windowSize.width,
-          duration: SLIDE_MS,
-          useNativeDriver,
-        }).start(() => commit(latest.current.filter(entry => entry !== leaving)));
+        // The slide out waits for the slide in: interrupting a running
+        // animation breaks react-native-web's Animated in the browser.
+        top.arrived.then(() =>
+          Animated.timing(top.offset, {
+            toValue: windowSize.width,
+            duration: SLIDE_MS,
+            useNativeDriver,
+          }).start(() => commit(latest.current.filter(entry => entry !== leaving))),
+        );
       },
     };
   }, []);
