@@ -35,7 +35,7 @@ export function Button({text, enabled, parent}: ButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  tab: {flex: 1, justifyContent: 'flex-end'},
+  tab: {flex: 1},
   label: {
     color: colors.white,
     fontWeight: 'bold',
