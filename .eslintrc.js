@@ -7,17 +7,33 @@ module.exports = {
     '@typescript-eslint/consistent-type-imports': 'error',
     '@typescript-eslint/no-unused-vars': [
       'error',
-      {argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true},
+      {
+        argsIgnorePattern: '^_',
+        varsIgnorePattern: '^_',
+        ignoreRestSiblings: true,
+      },
     ],
   },
   overrides: [
     {
-      files: ['simulator/**', 'e2e/**', 'scripts/**', 'bench/**', '*.mjs', '*.mts'],
+      files: [
+        'simulator/**',
+        'e2e/**',
+        'scripts/**',
+        'bench/**',
+        '*.mjs',
+        '*.mts',
+      ],
       env: {browser: true, node: true},
       rules: {'react-native/no-inline-styles': 'off'},
     },
     {
       files: ['*.mjs'],
+      parserOptions: {sourceType: 'module', ecmaVersion: 2022},
+    },
+    {
+      files: ['*.mts'],
+      parser: '@typescript-eslint/parser',
       parserOptions: {sourceType: 'module', ecmaVersion: 2022},
     },
     {

@@ -2,7 +2,9 @@ const path = require('path');
 const {getDefaultConfig, mergeConfig} = require('@react-native/metro-config');
 
 const ownFolder = name =>
-  new RegExp(`^${path.join(__dirname, name).replace(/[/\\.]/g, '\\$&')}[/\\\\].*`);
+  new RegExp(
+    `^${path.join(__dirname, name).replace(/[/\\.]/g, '\\$&')}[/\\\\].*`,
+  );
 
 const config = {
   // Metro keeps its cache inside the project, not in the user's temp folder.

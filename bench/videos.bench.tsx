@@ -31,7 +31,7 @@ function reply(index: number, next: string | undefined) {
 
 /** Lets the list draw its batches until no more rows draw. */
 async function settled() {
-  for (let quiet = 0, last = -1; quiet < 3; ) {
+  for (let quiet = 0, last = -1; quiet < 3;) {
     await act(async () => {
       await new Promise(resolve => setTimeout(resolve, 10));
     });
@@ -44,7 +44,6 @@ const REPLIES = 50;
 const PER_REPLY = 20;
 
 test('video page: row renders per appended reply', async () => {
-
   const answers: ((body: unknown) => void)[] = [];
   global.fetch = jest.fn(
     () =>
@@ -78,7 +77,9 @@ test('video page: row renders per appended reply', async () => {
     perAppend.push(renders);
     redrawn.push(renders - fresh);
     act(() => {
-      screen.UNSAFE_getByType(FlatList).props.onEndReached({distanceFromEnd: 0});
+      screen
+        .UNSAFE_getByType(FlatList)
+        .props.onEndReached({distanceFromEnd: 0});
     });
   }
   const mounted = screen.UNSAFE_getAllByType(FlatList)[0];

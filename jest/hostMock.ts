@@ -47,7 +47,10 @@ export function hostCalls(): unknown[][] {
   const calls: {order: number; entry: unknown[]}[] = [];
   for (const [name, fn] of Object.entries(mock)) {
     fn.mock.calls.forEach((args: unknown[], i: number) => {
-      calls.push({order: fn.mock.invocationCallOrder[i], entry: [name, ...args]});
+      calls.push({
+        order: fn.mock.invocationCallOrder[i],
+        entry: [name, ...args],
+      });
     });
   }
   return calls.sort((a, b) => a.order - b.order).map(c => c.entry);

@@ -16,7 +16,9 @@ module.exports = function inlineSettings({types: t}) {
         }
         const value = process.env[key];
         path.replaceWith(
-          value === undefined ? t.identifier('undefined') : t.stringLiteral(value),
+          value === undefined
+            ? t.identifier('undefined')
+            : t.stringLiteral(value),
         );
       },
     },

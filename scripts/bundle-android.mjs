@@ -43,13 +43,20 @@ run(
   path.join(root, 'node_modules', '.bin', 'react-native'),
   [
     'bundle',
-    '--platform', 'android',
-    '--dev', 'false',
-    '--minify', 'true',
-    '--entry-file', 'index.js',
-    '--bundle-output', bundle,
-    '--assets-dest', out,
-    '--sourcemap-output', `${bundle}.map`,
+    '--platform',
+    'android',
+    '--dev',
+    'false',
+    '--minify',
+    'true',
+    '--entry-file',
+    'index.js',
+    '--bundle-output',
+    bundle,
+    '--assets-dest',
+    out,
+    '--sourcemap-output',
+    `${bundle}.map`,
     '--reset-cache',
   ],
   {WAYFARIX_INLINE_SETTINGS: '1', NODE_ENV: 'production'},
@@ -57,13 +64,24 @@ run(
 
 function hermesCompiler() {
   const require = createRequire(import.meta.url);
-  const folder = {linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin'}[process.platform];
+  const folder = {linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin'}[
+    process.platform
+  ];
   if (!folder) {
     return undefined;
   }
   try {
-    const base = path.dirname(require.resolve('hermes-compiler/package.json', {paths: [path.join(root, 'node_modules', 'react-native')]}));
-    const binary = path.join(base, 'hermesc', folder, process.platform === 'win32' ? 'hermesc.exe' : 'hermesc');
+    const base = path.dirname(
+      require.resolve('hermes-compiler/package.json', {
+        paths: [path.join(root, 'node_modules', 'react-native')],
+      }),
+    );
+    const binary = path.join(
+      base,
+      'hermesc',
+      folder,
+      process.platform === 'win32' ? 'hermesc.exe' : 'hermesc',
+    );
     return existsSync(binary) ? binary : undefined;
   } catch {
     return undefined;
@@ -73,7 +91,10 @@ function hermesCompiler() {
 const kib = file => `${(statSync(file).size / 1024).toFixed(1)} KiB`;
 const hermesc = hermesCompiler();
 let bytecode = false;
-if (hermesc && spawnSync(hermesc, ['-version'], {stdio: 'ignore'}).status === 0) {
+if (
+  hermesc &&
+  spawnSync(hermesc, ['-version'], {stdio: 'ignore'}).status === 0
+) {
   const hbc = `${bundle}.hbc`;
   run(hermesc, ['-emit-binary', '-O', '-w', '-out', hbc, bundle]);
   renameSync(bundle, path.join(out, 'index.android.bundle.js'));
@@ -83,5 +104,7 @@ if (hermesc && spawnSync(hermesc, ['-version'], {stdio: 'ignore'}).status === 0)
 
 console.log(
   `Android bundle: ${path.relative(root, bundle)} ${kib(bundle)}` +
-    (bytecode ? ' (Hermes bytecode; plain JS kept as index.android.bundle.js)' : ' (plain JS; no Hermes compiler ran here)'),
+    (bytecode
+      ? ' (Hermes bytecode; plain JS kept as index.android.bundle.js)'
+      : ' (plain JS; no Hermes compiler ran here)'),
 );

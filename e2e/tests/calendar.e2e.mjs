@@ -5,13 +5,27 @@ import {openSimulator, setFault} from '../harness.mjs';
 
 const SITE = 'wayfarix://www.wayfarix.com';
 const MONTHS = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ].map(month => `${month} 2027`);
 
 /** Waits for the screen's content-API answer to reach the page. */
 const festivalsAnswer = sim =>
-  sim.page.waitForResponse(r => r.url().includes('/app-event-festivals') && r.request().method() === 'GET');
+  sim.page.waitForResponse(
+    r =>
+      r.url().includes('/app-event-festivals') &&
+      r.request().method() === 'GET',
+  );
 
 /** Problems of the screens; the browser's own note on a failed HTTP status is not one. */
 const screenProblems = async sim =>
@@ -27,11 +41,19 @@ describe('festival calendar', () => {
   test('the month sections stand in the order of the answer', async () => {
     await sim.launch('Calender');
     await sim.screen.getByText('January 2027', {exact: true}).waitFor();
-    await sim.screen.getByText('December 2027', {exact: true}).waitFor({state: 'attached'});
+    await sim.screen
+      .getByText('December 2027', {exact: true})
+      .waitFor({state: 'attached'});
     const text = await sim.screen.innerText();
     const at = MONTHS.map(month => text.indexOf(month));
-    assert.ok(at.every(i => i >= 0), `every month is listed: ${at}`);
-    assert.deepEqual([...at].sort((a, b) => a - b), at);
+    assert.ok(
+      at.every(i => i >= 0),
+      `every month is listed: ${at}`,
+    );
+    assert.deepEqual(
+      [...at].sort((a, b) => a - b),
+      at,
+    );
     // The past event is listed like any other.
     await sim.screen.getByText('Republic Day Parade', {exact: true}).waitFor();
     await sim.screenshot('calendar');
@@ -43,7 +65,17 @@ describe('festival calendar', () => {
     await sim.launch('Calender');
     await sim.screen.getByText('Desert Festival', {exact: true}).click();
     assert.deepEqual(await sim.waitForLog(l => l.length >= 2), [
-      {op: 'SendEvents', args: ['CalendarEvent', {Name: 'Desert Festival', destinationid: '384', destination: 'Jaisalmer'}]},
+      {
+        op: 'SendEvents',
+        args: [
+          'CalendarEvent',
+          {
+            Name: 'Desert Festival',
+            destinationid: '384',
+            destination: 'Jaisalmer',
+          },
+        ],
+      },
       {op: 'Navigate', args: [`${SITE}/customwfx/CalenderDetail?id=201`]},
     ]);
     await sim.waitForTopScreen('CalenderDetail');
@@ -60,9 +92,16 @@ describe('festival calendar', () => {
     assert.deepEqual(await sim.waitForCalls('Navigate', 2), [
       {
         op: 'Navigate',
-        args: [`${SITE}/hotels/list/Jaisalmer/384?ci=2027-02-08&co=2027-02-10&channel=calendar&dest_name=Jaisalmer`],
+        args: [
+          `${SITE}/hotels/list/Jaisalmer/384?ci=2027-02-08&co=2027-02-10&channel=calendar&dest_name=Jaisalmer`,
+        ],
       },
-      {op: 'Navigate', args: [`${SITE}/holiday/leads?dest_id=384&channel=calendar&dest_name=Jaisalmer`]},
+      {
+        op: 'Navigate',
+        args: [
+          `${SITE}/holiday/leads?dest_id=384&channel=calendar&dest_name=Jaisalmer`,
+        ],
+      },
     ]);
     assert.equal((await sim.topScreen()).name, 'CalenderDetail');
 

@@ -13,9 +13,14 @@ const READS = new Set(['getSessionData', 'getSharedPreferenceStringValue']);
 /** What the screen sent the host, without the reminder banner's two reads. */
 const sent = async () => (await sim.log()).filter(call => !READS.has(call.op));
 const waitForSent = count =>
-  sim.waitForLog(log => log.filter(call => !READS.has(call.op)).length >= count);
+  sim.waitForLog(
+    log => log.filter(call => !READS.has(call.op)).length >= count,
+  );
 
-const clicked = payload => ({op: 'SendEvents', args: ['Video Offer Clicked', payload]});
+const clicked = payload => ({
+  op: 'SendEvents',
+  args: ['Video Offer Clicked', payload],
+});
 const navigate = url => ({op: 'Navigate', args: [url]});
 
 /** An element by its whole text, letter case included. */
@@ -27,10 +32,14 @@ const text = words => sim.screen.getByText(words, {exact: true});
 const nestedButton = /cannot be a descendant of|cannot contain a nested/;
 
 async function assertQuietAndClean() {
-  assert.deepEqual((await sim.problems()).filter(p => !nestedButton.test(p)), []);
+  assert.deepEqual(
+    (await sim.problems()).filter(p => !nestedButton.test(p)),
+    [],
+  );
 }
 
-const terms = 'http://www.wayfarix.com/policies/contest-terms-and-conditions.html?channel=';
+const terms =
+  'http://www.wayfarix.com/policies/contest-terms-and-conditions.html?channel=';
 const intros = [
   {
     name: 'OfferIntro',
@@ -63,7 +72,9 @@ for (const {name, heading, cards} of intros) {
       await sim.launch(name, {}, {appVersion: '2.0.1', prefs: {}});
       await text(heading).waitFor();
       await sim.screen.getByLabel('Set a reminder').waitFor();
-      await sim.screenshot(name === 'OfferIntro' ? 'offer-intro' : 'offer-intro-ss');
+      await sim.screenshot(
+        name === 'OfferIntro' ? 'offer-intro' : 'offer-intro-ss',
+      );
 
       for (const [headline] of cards) {
         await text(headline).click();
@@ -71,7 +82,10 @@ for (const {name, heading, cards} of intros) {
       await text('RECORD NOW').click();
       await waitForSent(8);
       assert.deepEqual(await sent(), [
-        ...cards.flatMap(([, channel], i) => [navigate(links[i]), clicked({Channel: channel})]),
+        ...cards.flatMap(([, channel], i) => [
+          navigate(links[i]),
+          clicked({Channel: channel}),
+        ]),
         navigate('wayfarix://www.wayfarix.com/videoreviews'),
         clicked({Channel: 'Record Now'}),
       ]);
@@ -83,15 +97,24 @@ for (const {name, heading, cards} of intros) {
       await sim.launch(name, {}, {appVersion: '2.0.1', prefs: {}});
       await sim.screen.getByLabel('Set a reminder').click();
       await waitForSent(2);
-      assert.deepEqual(await sent(), [clicked({Url: 'reminder'}), {op: 'GoToReminderActivity', args: []}]);
+      assert.deepEqual(await sent(), [
+        clicked({Url: 'reminder'}),
+        {op: 'GoToReminderActivity', args: []},
+      ]);
 
       await sim.clearLog();
       await text('Close').click();
       await text('Close').waitFor({state: 'detached'});
       assert.deepEqual(await sent(), [
-        {op: 'setSharedPreferenceValueString', args: ['isReminder', '{"reminder_set":"true"}']},
+        {
+          op: 'setSharedPreferenceValueString',
+          args: ['isReminder', '{"reminder_set":"true"}'],
+        },
       ]);
-      assert.equal((await sim.preferences()).isReminder, '{"reminder_set":"true"}');
+      assert.equal(
+        (await sim.preferences()).isReminder,
+        '{"reminder_set":"true"}',
+      );
 
       // A later launch keeps the stored choice.
       await sim.launch(name, {}, {appVersion: '2.0.1'});
@@ -137,7 +160,9 @@ for (const {name, kind, rows} of rewardLists) {
     test('each row returns its code and reports it; the screen stays', async () => {
       await sim.launch(name, {id: 4});
       await text(rows[0][0]).waitFor();
-      await sim.screenshot(name === 'ReactOffers' ? 'reward-offers' : 'reward-offers-ss');
+      await sim.screenshot(
+        name === 'ReactOffers' ? 'reward-offers' : 'reward-offers-ss',
+      );
       for (const [headline, code] of rows) {
         assert.equal(await sim.screen.getByText(code).count(), 0);
         await text(headline).click();
@@ -169,7 +194,10 @@ for (const {name, kind, rows} of rewardLists) {
 
 const recordNow = [
   navigate('https://www.wayfarix.com/videoreviews'),
-  {op: 'SendEvents', args: ['Thank You Offer Clicked', {OfferName: 'Record Button clicked'}]},
+  {
+    op: 'SendEvents',
+    args: ['Thank You Offer Clicked', {OfferName: 'Record Button clicked'}],
+  },
 ];
 const home = navigate('wayfarix://www.wayfarix.com');
 
@@ -191,7 +219,11 @@ describe('ThankyouIntro', () => {
 
 describe('SSNotification', () => {
   test('reports its display, opens the review it was given, and leads on', async () => {
-    const props = {object_type: 'sightseeing', review_id: 77, object_name: 'Amber Fort'};
+    const props = {
+      object_type: 'sightseeing',
+      review_id: 77,
+      object_name: 'Amber Fort',
+    };
     await sim.launch('SSNotification', props);
     await text('Your Video Review is Approved').waitFor();
     await sim.screenshot('ss-notification');
@@ -200,7 +232,13 @@ describe('SSNotification', () => {
     await text('BACK TO HOME PAGE').click();
     await waitForSent(5);
     assert.deepEqual(await sent(), [
-      {op: 'SendEvents', args: ['VrApproved Page Loaded', {Type: 'sightseeing', object_name: 'Amber Fort'}]},
+      {
+        op: 'SendEvents',
+        args: [
+          'VrApproved Page Loaded',
+          {Type: 'sightseeing', object_name: 'Amber Fort'},
+        ],
+      },
       {op: 'GotoVideoReviewPage', args: ['sightseeing', 77]},
       ...recordNow,
       home,
@@ -220,9 +258,15 @@ describe('SSNotification', () => {
     await text('VIEW VIDEO >>').click();
     await waitForSent(2);
     const [shown, opened] = await sent();
-    assert.deepEqual(shown, {op: 'SendEvents', args: ['VrApproved Page Loaded', {}]});
+    assert.deepEqual(shown, {
+      op: 'SendEvents',
+      args: ['VrApproved Page Loaded', {}],
+    });
     assert.equal(opened.op, 'GotoVideoReviewPage');
-    assert.deepEqual(opened.args.map(value => value ?? null), [null, null]);
+    assert.deepEqual(
+      opened.args.map(value => value ?? null),
+      [null, null],
+    );
     await assertQuietAndClean();
   });
 });

@@ -3,8 +3,12 @@ import {after, before, describe, test} from 'node:test';
 
 import {openSimulator} from '../harness.mjs';
 
-const swiped = type => ({op: 'SendEvents', args: ['Video Explore Screen Swiped', {type}]});
-const swipes = log => log.filter(c => c.args[0] === 'Video Explore Screen Swiped');
+const swiped = type => ({
+  op: 'SendEvents',
+  args: ['Video Explore Screen Swiped', {type}],
+});
+const swipes = log =>
+  log.filter(c => c.args[0] === 'Video Explore Screen Swiped');
 
 describe('video explorer', () => {
   let sim;
@@ -22,8 +26,20 @@ describe('video explorer', () => {
     const start = await sim.waitForLog(l => l.length >= 5);
     assert.deepEqual(start.slice(0, 5), [
       {op: 'SendEvents', args: ['Video Explore Screen', {type: 'Hotel'}]},
-      {op: 'SendEvents', args: ['Video Explore Screen Loaded', {destinationId: 469, screenName: 'Hotel'}]},
-      {op: 'SendEvents', args: ['Video Explore Screen Loaded', {destinationId: 469, screenName: 'Sightseeing'}]},
+      {
+        op: 'SendEvents',
+        args: [
+          'Video Explore Screen Loaded',
+          {destinationId: 469, screenName: 'Hotel'},
+        ],
+      },
+      {
+        op: 'SendEvents',
+        args: [
+          'Video Explore Screen Loaded',
+          {destinationId: 469, screenName: 'Sightseeing'},
+        ],
+      },
       {op: 'pushProfileEventSingle', args: ['LastVideoDestId', 469]},
       {op: 'pushProfileEventSingle', args: ['LastVideoDestId', 469]},
     ]);
@@ -64,7 +80,10 @@ describe('video explorer', () => {
     assert.deepEqual(swipes(log), [swiped('Sightseeing'), swiped('Hotel')]);
     // Settled: no late report from the tab's own animated change.
     await sim.page.waitForTimeout(400);
-    assert.deepEqual(swipes(await sim.log()), [swiped('Sightseeing'), swiped('Hotel')]);
+    assert.deepEqual(swipes(await sim.log()), [
+      swiped('Sightseeing'),
+      swiped('Hotel'),
+    ]);
     assert.deepEqual(await sim.problems(), []);
   });
 
@@ -85,9 +104,17 @@ describe('video explorer', () => {
     await text('Goa, India').first().click();
     await text('Goa Video Reviews').waitFor();
     await text('Tea Valley Resort Goa 1').waitFor();
-    const log = await sim.waitForLog(l => l.filter(c => c.args[0] === 'LastVideoDestId').length >= 2);
+    const log = await sim.waitForLog(
+      l => l.filter(c => c.args[0] === 'LastVideoDestId').length >= 2,
+    );
     assert.deepEqual(log.slice(0, 4), [
-      {op: 'SendEvents', args: ['React Search item clicked', {destinationId: '362', destinationName: 'Goa'}]},
+      {
+        op: 'SendEvents',
+        args: [
+          'React Search item clicked',
+          {destinationId: '362', destinationName: 'Goa'},
+        ],
+      },
       {op: 'pushProfileEventSingle', args: ['LastVideoDestName', 'Goa']},
       {op: 'pushProfileEventSingle', args: ['LastVideoDestId', '362']},
       {op: 'pushProfileEventSingle', args: ['LastVideoDestId', '362']},

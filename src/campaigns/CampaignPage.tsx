@@ -42,7 +42,9 @@ export function CampaignPage({content, args}: CampaignPageProps) {
         resizeMode={header.resizeMode}
         style={[styles.header, {height: header.height}]}
       />
-      <Text style={[styles.headline, content.headlineStyle]}>{content.headline}</Text>
+      <Text style={[styles.headline, content.headlineStyle]}>
+        {content.headline}
+      </Text>
       {'lines' in pitch ? (
         <View style={styles.pitchLines}>
           {pitch.lines.map(line => (

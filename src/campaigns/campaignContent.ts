@@ -50,7 +50,11 @@ const recordNowClicked: CampaignEvent = {
 const videoBanner = imageUrl('/images/app/homescreencards/banners/banner.jpg');
 
 export const hotelCampaign: CampaignContent = {
-  header: {source: hostImage('hotel_campaign'), height: 230, resizeMode: 'cover'},
+  header: {
+    source: hostImage('hotel_campaign'),
+    height: 230,
+    resizeMode: 'cover',
+  },
   headline: 'Why book Hotels on Wayfarix',
   headlineStyle: text.brandHeadline,
   pitch: {
@@ -60,7 +64,12 @@ export const hotelCampaign: CampaignContent = {
       ' Video & Text Reviews from genuine travellers.',
     ],
   },
-  partners: {source: hostImage('hotel_partners'), height: 80, marginLeft: 6, marginRight: 6},
+  partners: {
+    source: hostImage('hotel_partners'),
+    height: 80,
+    marginLeft: 6,
+    marginRight: 6,
+  },
   partnersLine: false,
   bar: {color: '#E60070', label: 'BOOK HOTEL NOW'},
   link: args =>
@@ -68,14 +77,23 @@ export const hotelCampaign: CampaignContent = {
 };
 
 export const packageCampaign: CampaignContent = {
-  header: {source: hostImage('package_campaign'), height: 230, resizeMode: 'cover'},
+  header: {
+    source: hostImage('package_campaign'),
+    height: 230,
+    resizeMode: 'cover',
+  },
   headline: 'Get customized trip plans from Wayfarix verified travel partners',
   headlineStyle: text.brandHeadline,
   pitch: {
     text: 'Unheard of deals & Experts to help you plan customised getaways',
     style: text.pitch,
   },
-  partners: {source: hostImage('package_partners'), height: 80, marginLeft: 3, marginRight: 0},
+  partners: {
+    source: hostImage('package_partners'),
+    height: 80,
+    marginLeft: 3,
+    marginRight: 0,
+  },
   partnersLine: true,
   bar: {color: '#1A3C72', label: 'BOOK HOLIDAY NOW'},
   link: args =>
@@ -91,7 +109,9 @@ export const dynamicCampaign: CampaignContent = {
     style: text.pitchInset,
   },
   partners: {
-    source: {uri: imageUrl('/images/app/homescreencards/banners/campaign_logos.jpg')},
+    source: {
+      uri: imageUrl('/images/app/homescreencards/banners/campaign_logos.jpg'),
+    },
     height: 86,
     marginLeft: 3,
     marginRight: 0,
@@ -111,7 +131,12 @@ export const videoCampaign: CampaignContent = {
     text: 'Search for your hotel, record a Video Review, enter the promod code, and submit! As simple as that!',
     style: text.pitch,
   },
-  partners: {source: hostImage('package_partners'), height: 80, marginLeft: 3, marginRight: 0},
+  partners: {
+    source: hostImage('package_partners'),
+    height: 80,
+    marginLeft: 3,
+    marginRight: 0,
+  },
   partnersLine: true,
   bar: {color: '#854ec5', label: 'Record Now'},
   link: videoReviewsLink,

@@ -17,7 +17,8 @@ export interface CardProps {
   children?: ReactNode;
 }
 
-const legacyAndroid = Platform.OS === 'android' && Number(Platform.Version) < 21;
+const legacyAndroid =
+  Platform.OS === 'android' && Number(Platform.Version) < 21;
 
 function shadow(elevation: number): ViewStyle {
   if (legacyAndroid) {
@@ -25,7 +26,9 @@ function shadow(elevation: number): ViewStyle {
   }
   if (Platform.OS === 'web') {
     return elevation > 0
-      ? {boxShadow: `0px ${elevation / 2}px ${elevation * 1.5}px rgba(0,0,0,0.24)`}
+      ? {
+          boxShadow: `0px ${elevation / 2}px ${elevation * 1.5}px rgba(0,0,0,0.24)`,
+        }
       : {};
   }
   return {elevation};
@@ -43,14 +46,20 @@ export function Card({
   const face = [styles.face, shadow(elevation), style, styles.corner];
   if (!onPress) {
     return (
-      <View style={face} testID={testID} accessibilityLabel={accessibilityLabel}>
+      <View
+        style={face}
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}>
         {children}
       </View>
     );
   }
   return (
     <View style={face}>
-      <Ripple onPress={onPress} accessibilityLabel={accessibilityLabel} testID={testID}>
+      <Ripple
+        onPress={onPress}
+        accessibilityLabel={accessibilityLabel}
+        testID={testID}>
         <View style={styles.content}>{children}</View>
       </Ripple>
     </View>

@@ -1,5 +1,11 @@
 import type {ReactNode, Ref} from 'react';
-import React, {Children, useCallback, useEffect, useImperativeHandle, useRef} from 'react';
+import React, {
+  Children,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+} from 'react';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {Platform, ScrollView, StyleSheet, View} from 'react-native';
 
@@ -28,10 +34,18 @@ const WEB_SETTLE_MS = 120;
  * showed; a scroll that comes to rest elsewhere was the user's swipe, while
  * `setPage` moves the page it keeps first, so its own scroll is never reported.
  */
-export function Pager({ref, pageWidth, gap = 0, onPageSelected, children}: PagerProps) {
+export function Pager({
+  ref,
+  pageWidth,
+  gap = 0,
+  onPageSelected,
+  children,
+}: PagerProps) {
   const scroll = useRef<ScrollView>(null);
   const current = useRef(0);
-  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
+    undefined,
+  );
   const stride = pageWidth + gap;
   const count = Children.count(children);
 
@@ -48,7 +62,10 @@ export function Pager({ref, pageWidth, gap = 0, onPageSelected, children}: Pager
 
   const settle = useCallback(
     (x: number) => {
-      const page = Math.min(Math.max(Math.round(x / stride), 0), Math.max(count - 1, 0));
+      const page = Math.min(
+        Math.max(Math.round(x / stride), 0),
+        Math.max(count - 1, 0),
+      );
       // Between snap points the pager is still moving.
       if (Math.abs(x - page * stride) > 1 || page === current.current) {
         return;
@@ -59,8 +76,9 @@ export function Pager({ref, pageWidth, gap = 0, onPageSelected, children}: Pager
     [stride, count, onPageSelected],
   );
 
-  const onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) =>
-    settle(event.nativeEvent.contentOffset.x);
+  const onMomentumScrollEnd = (
+    event: NativeSyntheticEvent<NativeScrollEvent>,
+  ) => settle(event.nativeEvent.contentOffset.x);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;

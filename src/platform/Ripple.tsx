@@ -18,7 +18,12 @@ const feedback =
     : TouchableNativeFeedback.Ripple(colors.ripple, false);
 
 /** The platform's touch feedback: a ripple, or the selectable background before API 21. */
-export function Ripple({onPress, accessibilityLabel, testID, children}: RippleProps) {
+export function Ripple({
+  onPress,
+  accessibilityLabel,
+  testID,
+  children,
+}: RippleProps) {
   return (
     <TouchableNativeFeedback
       onPress={onPress}

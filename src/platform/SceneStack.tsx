@@ -1,5 +1,11 @@
 import type {ReactNode} from 'react';
-import React, {createContext, useContext, useMemo, useRef, useState} from 'react';
+import React, {
+  createContext,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {Animated, Platform, StyleSheet, View} from 'react-native';
 
 import {windowSize} from './windowSize';
@@ -69,11 +75,16 @@ export function SceneStack({initialRoute, renderScene}: SceneStackProps) {
       push(route) {
         const offset = new Animated.Value(windowSize.width);
         const arrived = new Promise<void>(resolve =>
-          Animated.timing(offset, {toValue: 0, duration: SLIDE_MS, useNativeDriver}).start(() =>
-            resolve(),
-          ),
+          Animated.timing(offset, {
+            toValue: 0,
+            duration: SLIDE_MS,
+            useNativeDriver,
+          }).start(() => resolve()),
         );
-        commit([...latest.current, {key: nextKey.current++, route, offset, arrived, leaving: false}]);
+        commit([
+          ...latest.current,
+          {key: nextKey.current++, route, offset, arrived, leaving: false},
+        ]);
       },
       pop() {
         const staying = latest.current.filter(entry => !entry.leaving);
@@ -90,7 +101,9 @@ export function SceneStack({initialRoute, renderScene}: SceneStackProps) {
             toValue: windowSize.width,
             duration: SLIDE_MS,
             useNativeDriver,
-          }).start(() => commit(latest.current.filter(entry => entry !== leaving))),
+          }).start(() =>
+            commit(latest.current.filter(entry => entry !== leaving)),
+          ),
         );
       },
     };
@@ -120,5 +133,12 @@ export function SceneStack({initialRoute, renderScene}: SceneStackProps) {
 
 const styles = StyleSheet.create({
   stack: {flex: 1, overflow: 'hidden'},
-  scene: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#ffffff'},
+  scene: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#ffffff',
+  },
 });

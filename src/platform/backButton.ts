@@ -24,13 +24,16 @@ export function useHardwareBack(handler: () => boolean, active = true): void {
     if (!active) {
       return;
     }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      exitedDuringPress = false;
-      const consumed = latest.current();
-      const exited = exitedDuringPress;
-      exitedDuringPress = false;
-      return consumed || exited;
-    });
+    const subscription = BackHandler.addEventListener(
+      'hardwareBackPress',
+      () => {
+        exitedDuringPress = false;
+        const consumed = latest.current();
+        const exited = exitedDuringPress;
+        exitedDuringPress = false;
+        return consumed || exited;
+      },
+    );
     return () => subscription.remove();
   }, [active]);
 }

@@ -2,7 +2,8 @@ import {settings} from './settings';
 
 // Every content-API address is built here.
 
-const api = (pathAndQuery: string): string => settings.api_base_url + pathAndQuery;
+const api = (pathAndQuery: string): string =>
+  settings.api_base_url + pathAndQuery;
 
 export type VideoKind = 'hotel' | 'sightseeing';
 
@@ -43,4 +44,5 @@ export const contentRoutes = {
 } as const;
 
 /** A picture of the image server (plain image load, no content-API headers). */
-export const imageUrl = (path: string): string => settings.image_base_url + path;
+export const imageUrl = (path: string): string =>
+  settings.image_base_url + path;

@@ -22,11 +22,17 @@ export function sendEvents(eventName: string, payload: EventPayload): void {
   host().SendEvents(eventName, payload);
 }
 
-export function pushProfileEventSingle(key: string, value: string | number): void {
+export function pushProfileEventSingle(
+  key: string,
+  value: string | number,
+): void {
   host().pushProfileEventSingle(key, value);
 }
 
-export function setSharedPreferenceValueString(key: string, value: string): void {
+export function setSharedPreferenceValueString(
+  key: string,
+  value: string,
+): void {
   host().setSharedPreferenceValueString(key, value);
 }
 
@@ -34,12 +40,18 @@ export function goToReminderActivity(): void {
   host().GoToReminderActivity();
 }
 
-export function returnResultNew(offerCode: string, reviewKind: 'Hotel' | 'SS'): void {
+export function returnResultNew(
+  offerCode: string,
+  reviewKind: 'Hotel' | 'SS',
+): void {
   host().ReturnResultNew(offerCode, reviewKind);
 }
 
 /** The launch properties are handed on as the host gave them, absent ones included. */
-export function gotoVideoReviewPage(objectType: unknown, reviewId: unknown): void {
+export function gotoVideoReviewPage(
+  objectType: unknown,
+  reviewId: unknown,
+): void {
   host().GotoVideoReviewPage(objectType, reviewId);
 }
 

@@ -16,7 +16,8 @@ export const settings: Readonly<Settings> = Object.freeze({
   api_base_url: process.env.WAYFARIX_API_BASE_URL ?? 'http://127.0.0.1:8091',
   image_base_url:
     process.env.WAYFARIX_IMAGE_BASE_URL ?? 'http://127.0.0.1:8092',
-  site_base_url: process.env.WAYFARIX_SITE_BASE_URL ?? 'https://www.wayfarix.com',
+  site_base_url:
+    process.env.WAYFARIX_SITE_BASE_URL ?? 'https://www.wayfarix.com',
   site_http_base_url:
     process.env.WAYFARIX_SITE_HTTP_BASE_URL ?? 'http://www.wayfarix.com',
   site_host: process.env.WAYFARIX_SITE_HOST ?? 'www.wayfarix.com',

@@ -14,5 +14,7 @@ export interface WrappedProps {
  * anything else (absent, null, objects) an empty place.
  */
 export function linkValue(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+  return typeof value === 'string' || typeof value === 'number'
+    ? String(value)
+    : '';
 }

@@ -18,17 +18,20 @@ export const screenEntries: readonly ScreenEntry[] = [
     name: 'VideoExplore',
     mode: 'wrapped',
     load: async () =>
-      (await import('../videos/ViewPagerVideoAndroidExplore')).ViewPagerVideoAndroidExplore,
+      (await import('../videos/ViewPagerVideoAndroidExplore'))
+        .ViewPagerVideoAndroidExplore,
   },
   {
     name: 'OfferIntro',
     mode: 'wrapped',
-    load: async () => (await import('../offers/OfferIntroScreens')).OfferIntroScreen,
+    load: async () =>
+      (await import('../offers/OfferIntroScreens')).OfferIntroScreen,
   },
   {
     name: 'OfferIntroSS',
     mode: 'wrapped',
-    load: async () => (await import('../offers/OfferIntroScreens')).OfferIntroSSScreen,
+    load: async () =>
+      (await import('../offers/OfferIntroScreens')).OfferIntroSSScreen,
   },
   {
     name: 'HomeWall',
@@ -38,54 +41,64 @@ export const screenEntries: readonly ScreenEntry[] = [
   {
     name: 'HotelCampaign',
     mode: 'wrapped',
-    load: async () => (await import('../campaigns/CampaignScreens')).CampaignIntermediate,
+    load: async () =>
+      (await import('../campaigns/CampaignScreens')).CampaignIntermediate,
   },
   {
     name: 'PackageCampaign',
     mode: 'wrapped',
     load: async () =>
-      (await import('../campaigns/CampaignScreens')).CampaignIntermediateHoliday,
+      (await import('../campaigns/CampaignScreens'))
+        .CampaignIntermediateHoliday,
   },
   {
     name: 'DynamicCampaign',
     mode: 'wrapped',
-    load: async () => (await import('../campaigns/CampaignScreens')).DynamicCampaign,
+    load: async () =>
+      (await import('../campaigns/CampaignScreens')).DynamicCampaign,
   },
   {
     name: 'ThankyouIntro',
     mode: 'wrapped',
-    load: async () => (await import('../offers/ThankyouIntroScreen')).ThankyouIntroScreen,
+    load: async () =>
+      (await import('../offers/ThankyouIntroScreen')).ThankyouIntroScreen,
   },
   {
     name: 'ReactOffers',
     mode: 'wrapped',
-    load: async () => (await import('../offers/RewardOfferScreens')).ReactOffersScreen,
+    load: async () =>
+      (await import('../offers/RewardOfferScreens')).ReactOffersScreen,
   },
   {
     name: 'ReactSSOffers',
     mode: 'wrapped',
-    load: async () => (await import('../offers/RewardOfferScreens')).ReactSSOffersScreen,
+    load: async () =>
+      (await import('../offers/RewardOfferScreens')).ReactSSOffersScreen,
   },
   {
     name: 'SSNotification',
     mode: 'wrapped',
-    load: async () => (await import('../offers/SSNotificationScreen')).SSNotificationScreen,
+    load: async () =>
+      (await import('../offers/SSNotificationScreen')).SSNotificationScreen,
   },
   {
     name: 'Calender',
     mode: 'wrapped',
-    load: async () => (await import('../calendar/WayfarixCalender')).WayfarixCalender,
+    load: async () =>
+      (await import('../calendar/WayfarixCalender')).WayfarixCalender,
   },
   {
     name: 'CalenderDetail',
     mode: 'direct',
-    load: async () => (await import('../calendar/CalenderDetail')).CalenderDetail,
+    load: async () =>
+      (await import('../calendar/CalenderDetail')).CalenderDetail,
   },
   {
     name: 'VideoCampaign',
     mode: 'wrapped',
     load: async () =>
-      (await import('../campaigns/CampaignScreens')).VRCampaignIntermediateScreen,
+      (await import('../campaigns/CampaignScreens'))
+        .VRCampaignIntermediateScreen,
   },
 ];
 

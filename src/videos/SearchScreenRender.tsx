@@ -47,10 +47,14 @@ function initialState(): SearchState {
   return {dataArray: list, dataSource: list, showProgress: false};
 }
 
-const keyExtractor = (_item: DestinationSuggestion, index: number) => String(index);
+const keyExtractor = (_item: DestinationSuggestion, index: number) =>
+  String(index);
 
 /** The destination search scene, pushed over the explore scene. */
-export function SearchScreenRender({navigator, passProps}: SearchScreenRenderProps) {
+export function SearchScreenRender({
+  navigator,
+  passProps,
+}: SearchScreenRenderProps) {
   const requests = useContentRequests();
   const [state, setState] = useState(initialState);
   // Replies can overtake each other; one never replaces a later text's list.
@@ -81,12 +85,16 @@ export function SearchScreenRender({navigator, passProps}: SearchScreenRenderPro
     });
   };
 
-  const _textChange = (text: string) => MakeCall(contentRoutes.autosuggest(text));
+  const _textChange = (text: string) =>
+    MakeCall(contentRoutes.autosuggest(text));
 
   const gotoNext = useCallback(
     (id: string | number, name: string) => {
       hostCallQuietly(() =>
-        sendEvents('React Search item clicked', {destinationId: id, destinationName: name}),
+        sendEvents('React Search item clicked', {
+          destinationId: id,
+          destinationName: name,
+        }),
       );
       passProps(id, name);
       navigator.pop();
@@ -96,7 +104,11 @@ export function SearchScreenRender({navigator, passProps}: SearchScreenRenderPro
 
   const renderItem: ListRenderItem<DestinationSuggestion> = useCallback(
     ({item, separators}) => (
-      <SuggestionRow suggestion={item} onPick={gotoNext} separators={separators} />
+      <SuggestionRow
+        suggestion={item}
+        onPick={gotoNext}
+        separators={separators}
+      />
     ),
     [gotoNext],
   );
@@ -113,7 +125,10 @@ export function SearchScreenRender({navigator, passProps}: SearchScreenRenderPro
           </View>
         </TouchableWithoutFeedback>
         <TextInput
-          style={[styles.input, Platform.OS === 'web' ? styles.webUnderline : null]}
+          style={[
+            styles.input,
+            Platform.OS === 'web' ? styles.webUnderline : null,
+          ]}
           placeholder="Search destination"
           placeholderTextColor="#eeeeee"
           underlineColorAndroid={colors.white}
@@ -132,7 +147,9 @@ export function SearchScreenRender({navigator, passProps}: SearchScreenRenderPro
         ItemSeparatorComponent={RowSeparator}
         keyboardShouldPersistTaps="always"
       />
-      {state.showProgress ? <ActivityIndicator style={styles.spinner} size="large" /> : null}
+      {state.showProgress ? (
+        <ActivityIndicator style={styles.spinner} size="large" />
+      ) : null}
     </View>
   );
 }
@@ -156,7 +173,10 @@ const SuggestionRow = memo(function SuggestionRowView({
       underlayColor="#dddddd"
       accessibilityRole="button">
       <View style={styles.row}>
-        <Image source={hostImage('destination_search_icon')} style={styles.icon} />
+        <Image
+          source={hostImage('destination_search_icon')}
+          style={styles.icon}
+        />
         <View style={styles.texts}>
           <Text style={styles.value}>{suggestion.value}</Text>
           <Text style={styles.subValue}>{suggestion.value}</Text>
@@ -168,7 +188,12 @@ const SuggestionRow = memo(function SuggestionRowView({
 
 const styles = StyleSheet.create({
   scene: {flex: 1, backgroundColor: colors.white},
-  bar: {height: 50, backgroundColor: colors.purple, flexDirection: 'row', alignItems: 'center'},
+  bar: {
+    height: 50,
+    backgroundColor: colors.purple,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   iconBox: {paddingHorizontal: 10, height: 50, justifyContent: 'center'},
   back: {width: 25, height: 25},
   search: {width: 30, height: 30},
@@ -181,7 +206,12 @@ const styles = StyleSheet.create({
     top: windowSize.height / 2 - 60,
     left: windowSize.width / 2 - 20,
   },
-  row: {flexDirection: 'row', alignItems: 'center', padding: 8, backgroundColor: colors.white},
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 8,
+    backgroundColor: colors.white,
+  },
   icon: {width: 45, height: 45},
   texts: {marginLeft: 8},
   value: {fontSize: 16, color: '#111111'},

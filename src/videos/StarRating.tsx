@@ -48,7 +48,10 @@ export function StarRating({
     setState(current => ({...current, rating: position}));
   };
 
-  const positions = Array.from({length: Math.max(0, Math.floor(state.maxStars))}, (_, i) => i + 1);
+  const positions = Array.from(
+    {length: Math.max(0, Math.floor(state.maxStars))},
+    (_, i) => i + 1,
+  );
   return (
     <View style={styles.row}>
       {positions.map(position => (

@@ -22,7 +22,11 @@ const playIcon = {uri: contentRoutes.playIcon()};
 const pin = hostImage('ic_follow_location');
 
 /** One video review; drawn again only when its record changes. */
-export const VideoRow = memo(function VideoRowView({video, onPress, separators}: VideoRowProps) {
+export const VideoRow = memo(function VideoRowView({
+  video,
+  onPress,
+  separators,
+}: VideoRowProps) {
   return (
     <TouchableHighlight
       onPress={() => onPress(video)}
@@ -34,7 +38,11 @@ export const VideoRow = memo(function VideoRowView({video, onPress, separators}:
         <View style={styles.left}>
           <View style={styles.thumbnailBox}>
             <Image
-              source={video.thumbnailUrl === '' ? undefined : {uri: video.thumbnailUrl}}
+              source={
+                video.thumbnailUrl === ''
+                  ? undefined
+                  : {uri: video.thumbnailUrl}
+              }
               resizeMode="contain"
               style={styles.thumbnail}
             />

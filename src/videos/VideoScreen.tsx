@@ -1,6 +1,18 @@
-import React, {useCallback, useEffect, useLayoutEffect, useState, useSyncExternalStore} from 'react';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import type {ListRenderItem} from 'react-native';
-import {ActivityIndicator, FlatList, StyleSheet, Text, View} from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import {navigate, sendEvents} from '../platform/hostBridge';
 import {useContentRequests} from '../platform/http';
@@ -89,7 +101,9 @@ export function VideoScreen({args, page, destination_id}: VideoScreenProps) {
   );
 
   const renderItem: ListRenderItem<VideoRecord> = useCallback(
-    ({item, separators}) => <VideoRow video={item} onPress={gotoNext} separators={separators} />,
+    ({item, separators}) => (
+      <VideoRow video={item} onPress={gotoNext} separators={separators} />
+    ),
     [gotoNext],
   );
 
@@ -125,12 +139,21 @@ function Footer({text}: {text: string}) {
 }
 
 const styles = StyleSheet.create({
-  page: {width: windowSize.width, height: PAGE_HEIGHT, backgroundColor: colors.white},
+  page: {
+    width: windowSize.width,
+    height: PAGE_HEIGHT,
+    backgroundColor: colors.white,
+  },
   spinner: {
     position: 'absolute',
     top: windowSize.height / 2,
     left: windowSize.width / 2 - 20,
   },
-  footer: {flexDirection: 'row', alignItems: 'center', justifyContent: 'center', padding: 10},
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+  },
   footerText: {fontSize: 14, color: 'grey', marginLeft: 6},
 });

@@ -1,5 +1,18 @@
-import React, {useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState} from 'react';
-import {Image, StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
+import React, {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
 
 import {goBack, useHardwareBack} from '../platform/backButton';
 import {pushProfileEventSingle, sendEvents} from '../platform/hostBridge';
@@ -33,7 +46,9 @@ interface ViewPagerVideoAndroidProps {
 const titleOf = (name: string) => `${name} Video Reviews`;
 
 function launchName(value: unknown): string | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : undefined;
+  return typeof value === 'string' || typeof value === 'number'
+    ? String(value)
+    : undefined;
 }
 
 const swipedType = (index: 0 | 1) => (index === 1 ? 'Sightseeing' : 'Hotel');
@@ -74,7 +89,9 @@ export function ViewPagerVideoAndroid({
     if (destination_name) {
       setHeaderText(titleOf(destination_name));
     }
-    hostCallQuietly(() => pushProfileEventSingle('LastVideoDestName', destination_name ?? ''));
+    hostCallQuietly(() =>
+      pushProfileEventSingle('LastVideoDestName', destination_name ?? ''),
+    );
   }, [picks, destination_name]);
 
   const _goBack = goBack;
@@ -84,7 +101,9 @@ export function ViewPagerVideoAndroid({
   }, shown);
 
   const showPage = useCallback((index: 0 | 1) => {
-    hostCallQuietly(() => sendEvents('Video Explore Screen Swiped', {type: swipedType(index)}));
+    hostCallQuietly(() =>
+      sendEvents('Video Explore Screen Swiped', {type: swipedType(index)}),
+    );
     setTabs({hotelEnabled: index === 0, ssEnabled: index !== 0});
   }, []);
   const goToPage = (index: number) => {
@@ -102,7 +121,12 @@ export function ViewPagerVideoAndroid({
   const pages = useMemo(
     () => [
       <VideoScreen key="hotel" args={args} page={0} destination_id={current} />,
-      <VideoScreen key="sightseeing" args={args} page={1} destination_id={current} />,
+      <VideoScreen
+        key="sightseeing"
+        args={args}
+        page={1}
+        destination_id={current}
+      />,
     ],
     [args, current],
   );
@@ -122,7 +146,9 @@ export function ViewPagerVideoAndroid({
           {headerText}
         </Text>
         <TouchableWithoutFeedback
-          onPress={() => navigator.push({id: 'SearchScreen', name: 'SearchScreen'})}
+          onPress={() =>
+            navigator.push({id: 'SearchScreen', name: 'SearchScreen'})
+          }
           accessibilityRole="button"
           accessibilityLabel="Search">
           <View style={styles.iconBox}>
@@ -132,7 +158,11 @@ export function ViewPagerVideoAndroid({
       </View>
       <View style={styles.tabs}>
         <Button text="HOTELS" enabled={tabs.hotelEnabled} parent={tabParent} />
-        <Button text="SIGHTSEEING" enabled={tabs.ssEnabled} parent={tabParent} />
+        <Button
+          text="SIGHTSEEING"
+          enabled={tabs.ssEnabled}
+          parent={tabParent}
+        />
       </View>
       {pagesCreated ? (
         <Pager

@@ -24,7 +24,11 @@ export function ViewPagerVideoAndroidExplore({args}: WrappedProps) {
   });
 
   const _passDestid = useCallback((id: DestinationId, name: string) => {
-    setState(current => ({destination_id: id, destination_name: name, picks: current.picks + 1}));
+    setState(current => ({
+      destination_id: id,
+      destination_name: name,
+      picks: current.picks + 1,
+    }));
   }, []);
 
   const renderScene = (route: Route, navigator: Navigator) =>

@@ -9,11 +9,15 @@ export interface DestinationSuggestion {
 }
 
 /** The suggestions of an autosuggest reply, or undefined when it has no `results` list. */
-export function readAutosuggestReply(json: unknown): readonly DestinationSuggestion[] | undefined {
+export function readAutosuggestReply(
+  json: unknown,
+): readonly DestinationSuggestion[] | undefined {
   const results = asArray(asObject(json)?.results);
   return results?.flatMap(item => {
     const suggestion = asObject(item);
-    return suggestion ? [{id: asScalar(suggestion.id), value: asText(suggestion.value)}] : [];
+    return suggestion
+      ? [{id: asScalar(suggestion.id), value: asText(suggestion.value)}]
+      : [];
   });
 }
 

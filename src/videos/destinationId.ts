@@ -19,5 +19,8 @@ export function destinationValue(id: unknown): number {
 
 /** Whether the id is set at all: neither 0 nor empty. */
 export function isDestinationSet(id: unknown): boolean {
-  return destinationValue(id) !== 0 || (typeof id === 'string' && id.trim() !== '' && id.trim() !== '0');
+  return (
+    destinationValue(id) !== 0 ||
+    (typeof id === 'string' && id.trim() !== '' && id.trim() !== '0')
+  );
 }

@@ -33,7 +33,9 @@ export function applyReply(state: PageState, reply: VideosReply): PageState {
     return state;
   }
   const dataArray =
-    state.dataArray.length > 0 ? state.dataArray.concat(videos ?? NONE) : videos ?? NONE;
+    state.dataArray.length > 0
+      ? state.dataArray.concat(videos ?? NONE)
+      : (videos ?? NONE);
   return {
     ...state,
     dataArray,
@@ -89,7 +91,9 @@ export class VideoListLoader {
     const destination = this.snapshot.destination_id;
     const value = destinationValue(destination);
     if (value > 0) {
-      hostCallQuietly(() => pushProfileEventSingle('LastVideoDestId', destination));
+      hostCallQuietly(() =>
+        pushProfileEventSingle('LastVideoDestId', destination),
+      );
     }
     this.update({...this.snapshot, next: undefined, bottomText: ''});
     return contentRoutes.videos(this.kind, value > 0 ? value : undefined);
@@ -121,7 +125,10 @@ export class VideoListLoader {
 
   /** Starts over when `destination` is another one than the page shows. */
   changeDestination(destination: DestinationId): void {
-    if (destinationValue(destination) === destinationValue(this.snapshot.destination_id)) {
+    if (
+      destinationValue(destination) ===
+      destinationValue(this.snapshot.destination_id)
+    ) {
       return;
     }
     this.update({

@@ -42,7 +42,10 @@ function readVideo(value: unknown): VideoRecord | undefined {
     objectId: asScalar(video.objectId),
     reviewType: asScalar(video.reviewType),
     webUrl: asText(video.webUrl),
-    price: video.price === undefined || video.price === null ? undefined : asText(video.price),
+    price:
+      video.price === undefined || video.price === null
+        ? undefined
+        : asText(video.price),
   };
 }
 

@@ -2,7 +2,8 @@ import {destinations} from '../fixtures/destinations.mjs';
 
 const LIMIT = 4;
 // The only form the service takes, decoded.
-const REQUIRED_DATA = '{"destination":{"contexts":[{"url":"overview"}],"limit":4}}';
+const REQUIRED_DATA =
+  '{"destination":{"contexts":[{"url":"overview"}],"limit":4}}';
 
 // A place matches when one of its words starts with the query.
 const matches = (value, query) =>
@@ -16,7 +17,9 @@ function autosuggest(url) {
     return {status: 400, json: {error: 'requiredData is not understood'}};
   }
   const query = (url.searchParams.get('query') ?? '').trim().toLowerCase();
-  const found = destinations.filter(([, value]) => query === '' || matches(value, query));
+  const found = destinations.filter(
+    ([, value]) => query === '' || matches(value, query),
+  );
   return {
     status: 200,
     json: {results: found.slice(0, LIMIT).map(([id, value]) => ({id, value}))},

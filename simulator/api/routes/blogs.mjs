@@ -1,3 +1,5 @@
 import {blogsReply} from '../fixtures/blogs.mjs';
 
-export const routes = [{path: '/blogs/list', handler: () => ({status: 200, json: blogsReply})}];
+export const routes = [
+  {path: '/blogs/list', handler: () => ({status: 200, json: blogsReply})},
+];

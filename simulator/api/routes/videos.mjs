@@ -27,7 +27,11 @@ function videos(url, request) {
   }
   return {
     status: 200,
-    json: {_embedded: {videos: list.slice(start, start + PAGE_SIZE)}, _links: links, page: {number: page}},
+    json: {
+      _embedded: {videos: list.slice(start, start + PAGE_SIZE)},
+      _links: links,
+      page: {number: page},
+    },
   };
 }
 
@@ -37,6 +41,10 @@ export const routes = [
   {
     path: '/videos/ic_play.png',
     public: true,
-    handler: () => ({status: 200, body: PLAY_ICON, contentType: 'image/svg+xml'}),
+    handler: () => ({
+      status: 200,
+      body: PLAY_ICON,
+      contentType: 'image/svg+xml',
+    }),
   },
 ];

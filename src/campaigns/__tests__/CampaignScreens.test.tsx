@@ -75,13 +75,24 @@ describe('campaign landing pages', () => {
   );
 
   test.each([
-    [CampaignIntermediate, 'BOOK HOTEL NOW', 'wayfarix://wayfarix/hotels/list//'],
-    [CampaignIntermediateHoliday, 'BOOK HOLIDAY NOW', 'wayfarix://wayfarix/holiday/list///'],
-  ])('missing or non-text launch properties leave empty places (%#)', (Screen, bar, link) => {
-    render(<Screen args={{name: null, id: {nested: 1}}} />);
-    fireEvent.press(screen.getByText(bar));
-    expect(hostMock().Navigate).toHaveBeenCalledWith(link);
-  });
+    [
+      CampaignIntermediate,
+      'BOOK HOTEL NOW',
+      'wayfarix://wayfarix/hotels/list//',
+    ],
+    [
+      CampaignIntermediateHoliday,
+      'BOOK HOLIDAY NOW',
+      'wayfarix://wayfarix/holiday/list///',
+    ],
+  ])(
+    'missing or non-text launch properties leave empty places (%#)',
+    (Screen, bar, link) => {
+      render(<Screen args={{name: null, id: {nested: 1}}} />);
+      fireEvent.press(screen.getByText(bar));
+      expect(hostMock().Navigate).toHaveBeenCalledWith(link);
+    },
+  );
 
   test('the dynamic page reports each draw, including a redraw with new properties', () => {
     const {rerender} = render(<DynamicCampaign args={{}} />);

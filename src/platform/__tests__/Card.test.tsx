@@ -40,7 +40,9 @@ describe('Card', () => {
   test('before API level 21 a border replaces the shadow', () => {
     jest.isolateModules(() => {
       const {Platform} = require('react-native');
-      const version = jest.spyOn(Platform, 'Version', 'get').mockReturnValue(19);
+      const version = jest
+        .spyOn(Platform, 'Version', 'get')
+        .mockReturnValue(19);
       const {Card: LegacyCard} = require('../Card');
       render(
         <LegacyCard testID="legacy">

@@ -6,15 +6,25 @@ describe('host bridge wrapper', () => {
     bridge.navigate('wayfarix://wayfarix/hotels/list/Goa/410');
     bridge.sendEvents('Home Page Loaded', {Bundle: ''});
     bridge.pushProfileEventSingle('LastVideoDestId', 469);
-    bridge.setSharedPreferenceValueString('isReminder', '{"reminder_set":"true"}');
+    bridge.setSharedPreferenceValueString(
+      'isReminder',
+      '{"reminder_set":"true"}',
+    );
     bridge.goToReminderActivity();
     bridge.returnResultNew('CODE-1', 'SS');
     bridge.gotoVideoReviewPage('hotel', undefined);
     bridge.goToClearTrip();
     const host = hostMock();
-    expect(host.Navigate).toHaveBeenCalledWith('wayfarix://wayfarix/hotels/list/Goa/410');
-    expect(host.SendEvents).toHaveBeenCalledWith('Home Page Loaded', {Bundle: ''});
-    expect(host.pushProfileEventSingle).toHaveBeenCalledWith('LastVideoDestId', 469);
+    expect(host.Navigate).toHaveBeenCalledWith(
+      'wayfarix://wayfarix/hotels/list/Goa/410',
+    );
+    expect(host.SendEvents).toHaveBeenCalledWith('Home Page Loaded', {
+      Bundle: '',
+    });
+    expect(host.pushProfileEventSingle).toHaveBeenCalledWith(
+      'LastVideoDestId',
+      469,
+    );
     expect(host.setSharedPreferenceValueString).toHaveBeenCalledWith(
       'isReminder',
       '{"reminder_set":"true"}',
@@ -45,9 +55,9 @@ describe('host bridge wrapper', () => {
     [42, undefined],
   ])('a stored preference %j reads as %j', async (stored, expected) => {
     hostMock().getSharedPreferenceStringValue.mockResolvedValue(stored);
-    await expect(bridge.getSharedPreferenceStringValue('isReminder')).resolves.toBe(
-      expected,
-    );
+    await expect(
+      bridge.getSharedPreferenceStringValue('isReminder'),
+    ).resolves.toBe(expected);
   });
 
   test('a rejected host read rejects', async () => {

@@ -68,11 +68,14 @@ describe('fetchContentJson', () => {
     await expect(reply).resolves.toEqual({error: 'gone'});
   });
 
-  test.each(['<html>500</html>', '{"cut":'])('rejects a body that is not JSON: %s', async body => {
-    const reply = fetchContentJson(`${api}/x`);
-    pending[0].reply(body, 500);
-    await expect(reply).rejects.toThrow();
-  });
+  test.each(['<html>500</html>', '{"cut":'])(
+    'rejects a body that is not JSON: %s',
+    async body => {
+      const reply = fetchContentJson(`${api}/x`);
+      pending[0].reply(body, 500);
+      await expect(reply).rejects.toThrow();
+    },
+  );
 
   test.each([
     'https://elsewhere.example/v1/videos?page=2',
@@ -80,7 +83,9 @@ describe('fetchContentJson', () => {
     `${api}.evil.example/v1/videos`,
     'file:///data/local/secrets',
   ])('never sends the credential to %s', async url => {
-    await expect(fetchContentJson(url)).rejects.toThrow('Not a content API address');
+    await expect(fetchContentJson(url)).rejects.toThrow(
+      'Not a content API address',
+    );
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });

@@ -15,11 +15,16 @@ const entry = (mode: ScreenEntry['mode']): ScreenEntry => ({
   load: async () => Probe,
 });
 
-async function launch(mode: ScreenEntry['mode'], record: Record<string, unknown>) {
+async function launch(
+  mode: ScreenEntry['mode'],
+  record: Record<string, unknown>,
+) {
   const Root = rootComponentOf(entry(mode));
   // The platform adds its rootTag to the launch record.
   render(<Root {...record} rootTag={11} />);
-  return JSON.parse((await screen.findByTestId('probe', {}, {timeout: 5000})).props.children);
+  return JSON.parse(
+    (await screen.findByTestId('probe', {}, {timeout: 5000})).props.children,
+  );
 }
 
 describe('screen registry', () => {
@@ -33,7 +38,9 @@ describe('screen registry', () => {
       expect(register.mock.calls.map(([name]) => name)).toEqual(
         entries.map((e: ScreenEntry) => e.name),
       );
-      loads.forEach((load: jest.SpyInstance) => expect(load).not.toHaveBeenCalled());
+      loads.forEach((load: jest.SpyInstance) =>
+        expect(load).not.toHaveBeenCalled(),
+      );
     });
   });
 
@@ -51,13 +58,20 @@ describe('screen registry', () => {
   });
 
   test.each([
-    ['wrapped', {id: 410, name: 'Goa', extra: {deep: [1]}}, {args: {id: 410, name: 'Goa', extra: {deep: [1]}}}],
+    [
+      'wrapped',
+      {id: 410, name: 'Goa', extra: {deep: [1]}},
+      {args: {id: 410, name: 'Goa', extra: {deep: [1]}}},
+    ],
     ['wrapped', {}, {args: {}}],
     ['direct', {id: 12}, {id: 12}],
     ['direct', {}, {}],
-  ] as const)('%s mode hands on %j unchanged', async (mode, record, expected) => {
-    expect(await launch(mode, record)).toEqual(expected);
-  });
+  ] as const)(
+    '%s mode hands on %j unchanged',
+    async (mode, record, expected) => {
+      expect(await launch(mode, record)).toEqual(expected);
+    },
+  );
 
   describe.each(screenEntries.map(e => [e.name, e] as const))(
     '%s launched through the registry',
@@ -69,13 +83,18 @@ describe('screen registry', () => {
 
       test.each([
         ['no launch properties', {}],
-        ['keys no screen reads and values of the wrong type', {id: {x: 1}, name: null, junk: [1]}],
+        [
+          'keys no screen reads and values of the wrong type',
+          {id: {x: 1}, name: null, junk: [1]},
+        ],
       ])('draws with %s, without a warning', async (_case, record) => {
         const errors = jest.spyOn(console, 'error');
         const Root = rootComponentOf(registered);
         const view = render(<Root {...record} rootTag={1} />);
         // A cold module load can take a while the first time.
-        await waitFor(() => expect(view.toJSON()).not.toBeNull(), {timeout: 5000});
+        await waitFor(() => expect(view.toJSON()).not.toBeNull(), {
+          timeout: 5000,
+        });
         view.unmount();
         expect(errors).not.toHaveBeenCalled();
         errors.mockRestore();

@@ -11,7 +11,12 @@ import {api} from './videoFixtures';
 
 const REQUIRED =
   '&requiredData=%7B%22destination%22%3A%7B%22contexts%22%3A%5B%7B%22url%22%3A%22overview%22%7D%5D%2C%22limit%22%3A4%7D%7D';
-const BUILT_IN = ['Munnar, Kerala', 'Bangalore, Karnataka', 'Ooty, Tamil Nadu', 'Goa, India'];
+const BUILT_IN = [
+  'Munnar, Kerala',
+  'Bangalore, Karnataka',
+  'Ooty, Tamil Nadu',
+  'Goa, India',
+];
 
 let server: ContentServer;
 let navigator: {push: jest.Mock; pop: jest.Mock};
@@ -29,7 +34,9 @@ const type = (text: string) =>
 const spinning = () => screen.UNSAFE_queryByType(ActivityIndicator) !== null;
 /** The large line of each row (each value is drawn twice). */
 const listed = () => {
-  const texts = screen.queryAllByText(/./).map(node => String(node.props.children));
+  const texts = screen
+    .queryAllByText(/./)
+    .map(node => String(node.props.children));
   return texts.filter((text, i) => texts[i + 1] === text);
 };
 const results = (...values: string[]) => ({
@@ -43,7 +50,9 @@ describe('SearchScreenRender', () => {
       expect(screen.getAllByText(value)).toHaveLength(2);
     }
     expect(server.urls()).toEqual([]);
-    expect(hostCalls()).toEqual([['SendEvents', 'Search Destination React Screen', {}]]);
+    expect(hostCalls()).toEqual([
+      ['SendEvents', 'Search Destination React Screen', {}],
+    ]);
     expect(spinning()).toBe(false);
   });
 
@@ -53,21 +62,24 @@ describe('SearchScreenRender', () => {
     ['R&D #1', 'R%26D%20%231'],
     ['a=b?', 'a%3Db%3F'],
     ['', ''],
-  ])('the text %p is sent as query=%s with the fixed requiredData', (text, encoded) => {
-    type(text);
-    expect(server.urls()).toEqual([`${api}/autosuggest?query=${encoded}${REQUIRED}`]);
-    expect(spinning()).toBe(true);
-  });
+  ])(
+    'the text %p is sent as query=%s with the fixed requiredData',
+    (text, encoded) => {
+      type(text);
+      expect(server.urls()).toEqual([
+        `${api}/autosuggest?query=${encoded}${REQUIRED}`,
+      ]);
+      expect(spinning()).toBe(true);
+    },
+  );
 
   test('every keystroke asks; an older reply never replaces a newer one', async () => {
     type('o');
     type('oo');
     type('oot');
-    expect(server.urls().map(url => new URL(url).searchParams.get('query'))).toEqual([
-      'o',
-      'oo',
-      'oot',
-    ]);
+    expect(
+      server.urls().map(url => new URL(url).searchParams.get('query')),
+    ).toEqual(['o', 'oo', 'oot']);
     await server.reply(results('Ooty, Tamil Nadu'), server.urls()[2]);
     expect(listed()).toEqual(['Ooty, Tamil Nadu']);
     expect(spinning()).toBe(false);
@@ -99,18 +111,25 @@ describe('SearchScreenRender', () => {
   test.each([
     ['Bangalore, Karnataka', '293', 'Bangalore'],
     ['Goa, India', '362', 'Goa'],
-  ])('picking a built-in %p hands %p and %p over, then closes', (value, id, name) => {
-    fireEvent.press(screen.getAllByText(value)[0]);
-    expect(hostCalls()).toEqual([
-      ['SendEvents', 'Search Destination React Screen', {}],
-      ['SendEvents', 'React Search item clicked', {destinationId: id, destinationName: name}],
-    ]);
-    expect(passProps.mock.calls).toEqual([[id, name]]);
-    expect(navigator.pop).toHaveBeenCalledTimes(1);
-    expect(passProps.mock.invocationCallOrder[0]).toBeLessThan(
-      navigator.pop.mock.invocationCallOrder[0],
-    );
-  });
+  ])(
+    'picking a built-in %p hands %p and %p over, then closes',
+    (value, id, name) => {
+      fireEvent.press(screen.getAllByText(value)[0]);
+      expect(hostCalls()).toEqual([
+        ['SendEvents', 'Search Destination React Screen', {}],
+        [
+          'SendEvents',
+          'React Search item clicked',
+          {destinationId: id, destinationName: name},
+        ],
+      ]);
+      expect(passProps.mock.calls).toEqual([[id, name]]);
+      expect(navigator.pop).toHaveBeenCalledTimes(1);
+      expect(passProps.mock.invocationCallOrder[0]).toBeLessThan(
+        navigator.pop.mock.invocationCallOrder[0],
+      );
+    },
+  );
 
   test.each([
     ['Reunion', 'Reunion'],
@@ -137,7 +156,9 @@ describe('SearchScreenRender', () => {
     expect(navigator.pop).toHaveBeenCalledTimes(2);
     expect(exit).not.toHaveBeenCalled();
     expect(passProps).not.toHaveBeenCalled();
-    expect(hostCalls()).toEqual([['SendEvents', 'Search Destination React Screen', {}]]);
+    expect(hostCalls()).toEqual([
+      ['SendEvents', 'Search Destination React Screen', {}],
+    ]);
     exit.mockRestore();
   });
 });

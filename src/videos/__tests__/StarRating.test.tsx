@@ -9,10 +9,13 @@ const SQUARE = '\u25A0';
 
 /** The colour of each glyph, left to right. */
 function glyphColours(glyph: string): string[] {
-  return screen.getAllByText(glyph).map(node => StyleSheet.flatten(node.props.style).color);
+  return screen
+    .getAllByText(glyph)
+    .map(node => StyleSheet.flatten(node.props.style).color);
 }
 
-const count = (colours: string[], colour: string) => colours.filter(c => c === colour).length;
+const count = (colours: string[], colour: string) =>
+  colours.filter(c => c === colour).length;
 
 describe('keptToHalf', () => {
   test.each([
@@ -39,7 +42,9 @@ describe('StarRating filling', () => {
     {rating: 5.8, filled: 6},
     {rating: 12, filled: 7},
   ])('7 squares at rating $rating fill $filled', ({rating, filled}) => {
-    render(<StarRating maxStars={7} rating={rating} starType={1} starSize={18} />);
+    render(
+      <StarRating maxStars={7} rating={rating} starType={1} starSize={18} />,
+    );
     const colours = glyphColours(SQUARE);
     expect(colours).toHaveLength(7);
     expect(count(colours, '#FFD00B')).toBe(filled);
@@ -51,7 +56,9 @@ describe('StarRating filling', () => {
   test('defaults to 5 blue stars in the text size, and ignores later rating inputs', () => {
     const {rerender} = render(<StarRating rating={2} />);
     expect(count(glyphColours(STAR), '#164DFF')).toBe(2);
-    expect(StyleSheet.flatten(screen.getAllByText(STAR)[0].props.style).fontSize).toBeUndefined();
+    expect(
+      StyleSheet.flatten(screen.getAllByText(STAR)[0].props.style).fontSize,
+    ).toBeUndefined();
     rerender(<StarRating rating={4} />);
     expect(count(glyphColours(STAR), '#164DFF')).toBe(2);
     expect(glyphColours(STAR)).toHaveLength(5);
@@ -59,11 +66,14 @@ describe('StarRating filling', () => {
 });
 
 describe('StarRating presses', () => {
-  const press = (position: number) => fireEvent.press(screen.getAllByText(STAR)[position - 1]);
+  const press = (position: number) =>
+    fireEvent.press(screen.getAllByText(STAR)[position - 1]);
 
   test('a pressable control sets the rating and reports each change once', () => {
     const onStarChange = jest.fn();
-    render(<StarRating rating={3} disabled={false} onStarChange={onStarChange} />);
+    render(
+      <StarRating rating={3} disabled={false} onStarChange={onStarChange} />,
+    );
 
     press(4);
     expect(count(glyphColours(STAR), '#164DFF')).toBe(4);
@@ -75,7 +85,9 @@ describe('StarRating presses', () => {
 
   test('a press on the third star of 3.5 sets 3 and reports it', () => {
     const onStarChange = jest.fn();
-    render(<StarRating rating={3.5} disabled={false} onStarChange={onStarChange} />);
+    render(
+      <StarRating rating={3.5} disabled={false} onStarChange={onStarChange} />,
+    );
     press(3);
     expect(onStarChange.mock.calls).toEqual([[3]]);
     expect(count(glyphColours(STAR), '#164DFF')).toBe(3);

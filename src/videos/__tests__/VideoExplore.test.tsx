@@ -19,16 +19,21 @@ beforeEach(() => {
 });
 afterEach(() => exit.mockRestore());
 
-const launch = (args: LaunchProps) => render(<ViewPagerVideoAndroidExplore args={args} />);
+const launch = (args: LaunchProps) =>
+  render(<ViewPagerVideoAndroidExplore args={args} />);
 
 const STRIDE = windowSize.width + 10;
-const pager = () => screen.UNSAFE_getAllByType(ScrollView).find(view => view.props.horizontal)!;
+const pager = () =>
+  screen.UNSAFE_getAllByType(ScrollView).find(view => view.props.horizontal)!;
 /** The pager coming to rest at `x`, as after a swipe or an animated page change. */
 const restAt = (x: number) =>
   act(() => {
-    pager().props.onMomentumScrollEnd({nativeEvent: {contentOffset: {x, y: 0}}});
+    pager().props.onMomentumScrollEnd({
+      nativeEvent: {contentOffset: {x, y: 0}},
+    });
   });
-const swipes = () => hostCalls().filter(call => call[1] === 'Video Explore Screen Swiped');
+const swipes = () =>
+  hostCalls().filter(call => call[1] === 'Video Explore Screen Swiped');
 const selectedTab = () => screen.getByRole('tab', {selected: true});
 const searchBox = () => screen.queryByPlaceholderText('Search destination');
 
@@ -56,14 +61,30 @@ describe('VideoExplore start', () => {
       ],
       created: 469,
     },
-    {args: {}, header: 'Search Video Reviews!', filter: '', pushed: [], created: 0},
-    {args: {name: 'Munnar'}, header: 'Munnar Video Reviews', filter: '', pushed: [], created: 0},
+    {
+      args: {},
+      header: 'Search Video Reviews!',
+      filter: '',
+      pushed: [],
+      created: 0,
+    },
+    {
+      args: {name: 'Munnar'},
+      header: 'Munnar Video Reviews',
+      filter: '',
+      pushed: [],
+      created: 0,
+    },
   ])('launch $args', ({args, header, filter, pushed, created}) => {
     launch(args);
     expect(screen.getByText(header)).toBeTruthy();
     expect(hostCalls()).toEqual([
       ['SendEvents', 'Video Explore Screen', {type: 'Hotel'}],
-      ['SendEvents', 'Video Explore Screen Loaded', {destinationId: created, screenName: 'Hotel'}],
+      [
+        'SendEvents',
+        'Video Explore Screen Loaded',
+        {destinationId: created, screenName: 'Hotel'},
+      ],
       [
         'SendEvents',
         'Video Explore Screen Loaded',
@@ -103,7 +124,9 @@ describe('VideoExplore tabs and swipes', () => {
     expect(scrollTo).toHaveBeenCalledWith({x: STRIDE, y: 0, animated: true});
     // The animated change comes to rest: that is no swipe.
     restAt(STRIDE);
-    expect(swipes()).toEqual([['SendEvents', 'Video Explore Screen Swiped', {type: 'Sightseeing'}]]);
+    expect(swipes()).toEqual([
+      ['SendEvents', 'Video Explore Screen Swiped', {type: 'Sightseeing'}],
+    ]);
     expect(selectedTab()).toHaveTextContent('SIGHTSEEING');
 
     fireEvent.press(screen.getByText('SIGHTSEEING'));
@@ -116,7 +139,9 @@ describe('VideoExplore tabs and swipes', () => {
     expect(swipes()).toEqual([]);
 
     restAt(STRIDE);
-    expect(swipes()).toEqual([['SendEvents', 'Video Explore Screen Swiped', {type: 'Sightseeing'}]]);
+    expect(swipes()).toEqual([
+      ['SendEvents', 'Video Explore Screen Swiped', {type: 'Sightseeing'}],
+    ]);
     expect(selectedTab()).toHaveTextContent('SIGHTSEEING');
 
     restAt(0);
@@ -141,7 +166,9 @@ describe('VideoExplore search', () => {
       `${api}/v1/videos?type=hotel&destination_id=362`,
       `${api}/v1/videos?type=sightseeing&destination_id=362`,
     ]);
-    expect(hostCalls().filter(call => call[0] === 'pushProfileEventSingle')).toEqual([
+    expect(
+      hostCalls().filter(call => call[0] === 'pushProfileEventSingle'),
+    ).toEqual([
       ['pushProfileEventSingle', 'LastVideoDestName', 'Goa'],
       ['pushProfileEventSingle', 'LastVideoDestId', '362'],
       ['pushProfileEventSingle', 'LastVideoDestId', '362'],
@@ -161,13 +188,17 @@ describe('VideoExplore search', () => {
     await server.reply(videosReply(1, 2), server.urls()[0]);
     fireEvent.press(screen.getByText('SIGHTSEEING'));
     await openSearch();
-    fireEvent.press(screen.getByLabelText('Navigate up', {includeHiddenElements: false}));
+    fireEvent.press(
+      screen.getByLabelText('Navigate up', {includeHiddenElements: false}),
+    );
     await slideEnds();
     expect(searchBox()).toBeNull();
 
     expect(selectedTab()).toHaveTextContent('SIGHTSEEING');
     expect(screen.getByText('Hotel 2')).toBeTruthy();
-    expect(hostCalls().filter(call => call[1] === 'Video Explore Screen')).toHaveLength(1);
+    expect(
+      hostCalls().filter(call => call[1] === 'Video Explore Screen'),
+    ).toHaveLength(1);
     expect(server.urls()).toHaveLength(2);
   });
 

@@ -14,8 +14,14 @@ beforeEach(() => {
   server = installContentServer();
 });
 
-function renderPage(args: LaunchProps, page = 0, destination: unknown = args.id) {
-  return render(<VideoScreen args={args} page={page} destination_id={destination} />);
+function renderPage(
+  args: LaunchProps,
+  page = 0,
+  destination: unknown = args.id,
+) {
+  return render(
+    <VideoScreen args={args} page={page} destination_id={destination} />,
+  );
 }
 
 const endReached = () =>
@@ -23,12 +29,25 @@ const endReached = () =>
     screen.UNSAFE_getByType(FlatList).props.onEndReached({distanceFromEnd: 0});
   });
 
-const rowNames = () => screen.queryAllByText(/^Hotel \d+$/).map(node => node.props.children);
+const rowNames = () =>
+  screen.queryAllByText(/^Hotel \d+$/).map(node => node.props.children);
 
 describe('VideoScreen requests', () => {
   test.each([
-    {args: {}, page: 0, url: `${api}/v1/videos?type=hotel`, pushed: [], created: 0},
-    {args: {id: 0}, page: 1, url: `${api}/v1/videos?type=sightseeing`, pushed: [], created: 0},
+    {
+      args: {},
+      page: 0,
+      url: `${api}/v1/videos?type=hotel`,
+      pushed: [],
+      created: 0,
+    },
+    {
+      args: {id: 0},
+      page: 1,
+      url: `${api}/v1/videos?type=sightseeing`,
+      pushed: [],
+      created: 0,
+    },
     {
       args: {id: 469},
       page: 0,
@@ -43,19 +62,25 @@ describe('VideoScreen requests', () => {
       pushed: [['pushProfileEventSingle', 'LastVideoDestId', '469']],
       created: '469',
     },
-  ])('launch $args on page $page asks $url', ({args, page, url, pushed, created}) => {
-    renderPage(args, page);
-    expect(server.urls()).toEqual([url]);
-    expect(hostCalls()).toEqual([
-      [
-        'SendEvents',
-        'Video Explore Screen Loaded',
-        {destinationId: created, screenName: page === 0 ? 'Hotel' : 'Sightseeing'},
-      ],
-      ...pushed,
-    ]);
-    expect(screen.queryByText('Loading')).toBeNull();
-  });
+  ])(
+    'launch $args on page $page asks $url',
+    ({args, page, url, pushed, created}) => {
+      renderPage(args, page);
+      expect(server.urls()).toEqual([url]);
+      expect(hostCalls()).toEqual([
+        [
+          'SendEvents',
+          'Video Explore Screen Loaded',
+          {
+            destinationId: created,
+            screenName: page === 0 ? 'Hotel' : 'Sightseeing',
+          },
+        ],
+        ...pushed,
+      ]);
+      expect(screen.queryByText('Loading')).toBeNull();
+    },
+  );
 
   test('pages through next links unchanged until a reply has none', async () => {
     renderPage({id: 469});
@@ -67,7 +92,13 @@ describe('VideoScreen requests', () => {
     endReached();
     expect(server.urls()[1]).toBe(second);
     await server.reply(videosReply(4, 2));
-    expect(rowNames()).toEqual(['Hotel 1', 'Hotel 2', 'Hotel 3', 'Hotel 4', 'Hotel 5']);
+    expect(rowNames()).toEqual([
+      'Hotel 1',
+      'Hotel 2',
+      'Hotel 3',
+      'Hotel 4',
+      'Hotel 5',
+    ]);
     expect(screen.getByText('No more videos found')).toBeTruthy();
 
     endReached();
@@ -97,7 +128,9 @@ describe('VideoScreen requests', () => {
 
   test('a next link off the content API ends quietly: no request leaves, the list stays', async () => {
     renderPage({});
-    await server.reply(videosReply(1, 2, 'https://evil.example/v1/videos?page=2'));
+    await server.reply(
+      videosReply(1, 2, 'https://evil.example/v1/videos?page=2'),
+    );
     endReached();
     expect(server.urls()).toEqual([`${api}/v1/videos?type=hotel`]);
     expect(rowNames()).toEqual(['Hotel 1', 'Hotel 2']);
@@ -112,11 +145,17 @@ describe('VideoScreen destination change', () => {
     endReached();
     const inFlight = server.requests[1];
 
-    view.rerender(<VideoScreen args={{id: 469}} page={0} destination_id="362" />);
+    view.rerender(
+      <VideoScreen args={{id: 469}} page={0} destination_id="362" />,
+    );
     expect(inFlight.init.signal?.aborted).toBe(true);
     expect(rowNames()).toEqual([]);
-    expect(server.urls()[2]).toBe(`${api}/v1/videos?type=hotel&destination_id=362`);
-    expect(hostCalls().filter(call => call[0] === 'pushProfileEventSingle')).toEqual([
+    expect(server.urls()[2]).toBe(
+      `${api}/v1/videos?type=hotel&destination_id=362`,
+    );
+    expect(
+      hostCalls().filter(call => call[0] === 'pushProfileEventSingle'),
+    ).toEqual([
       ['pushProfileEventSingle', 'LastVideoDestId', 469],
       ['pushProfileEventSingle', 'LastVideoDestId', '362'],
     ]);
@@ -128,20 +167,27 @@ describe('VideoScreen destination change', () => {
     expect(rowNames()).toEqual(['Hotel 7']);
   });
 
-  test.each([469, '469'])('handing the shown destination again (%p) changes nothing', async id => {
-    const view = renderPage({id: 469});
-    await server.reply(videosReply(1, 2));
-    view.rerender(<VideoScreen args={{id: 469}} page={0} destination_id={id} />);
-    expect(server.urls()).toHaveLength(1);
-    expect(rowNames()).toEqual(['Hotel 1', 'Hotel 2']);
-  });
+  test.each([469, '469'])(
+    'handing the shown destination again (%p) changes nothing',
+    async id => {
+      const view = renderPage({id: 469});
+      await server.reply(videosReply(1, 2));
+      view.rerender(
+        <VideoScreen args={{id: 469}} page={0} destination_id={id} />,
+      );
+      expect(server.urls()).toHaveLength(1);
+      expect(rowNames()).toEqual(['Hotel 1', 'Hotel 2']);
+    },
+  );
 
   test('after a failed first request a pick still starts the page over', async () => {
     const view = renderPage({}, 1);
     await server.fail();
     expect(rowNames()).toEqual([]);
     view.rerender(<VideoScreen args={{}} page={1} destination_id="293" />);
-    expect(server.urls()[1]).toBe(`${api}/v1/videos?type=sightseeing&destination_id=293`);
+    expect(server.urls()[1]).toBe(
+      `${api}/v1/videos?type=sightseeing&destination_id=293`,
+    );
     await server.reply(videosReply(1, 1));
     expect(rowNames()).toEqual(['Hotel 1']);
   });
@@ -173,7 +219,9 @@ describe('VideoScreen bad replies', () => {
   test('records with missing or wrongly typed fields draw empty texts', async () => {
     renderPage({});
     await server.reply({
-      _embedded: {videos: [{objectName: 5, title: null, overAllRating: 'x'}, 'junk']},
+      _embedded: {
+        videos: [{objectName: 5, title: null, overAllRating: 'x'}, 'junk'],
+      },
       _links: {},
     });
     expect(screen.getByText('5')).toBeTruthy();
@@ -204,9 +252,17 @@ describe('VideoScreen row taps', () => {
         <VideoScreen args={{id: 469}} page={1} destination_id={469} />
       </>,
     );
-    await server.reply(videosReply(1, 1), `${api}/v1/videos?type=hotel&destination_id=469`);
     await server.reply(
-      {_embedded: {videos: [video(2, {objectName: 'Fort 2', webUrl: 'https://x/y/'})]}, _links: {}},
+      videosReply(1, 1),
+      `${api}/v1/videos?type=hotel&destination_id=469`,
+    );
+    await server.reply(
+      {
+        _embedded: {
+          videos: [video(2, {objectName: 'Fort 2', webUrl: 'https://x/y/'})],
+        },
+        _links: {},
+      },
       `${api}/v1/videos?type=sightseeing&destination_id=469`,
     );
     Object.values(hostMock()).forEach(fn => fn.mockClear());

@@ -60,11 +60,15 @@ export function installContentServer(): ContentServer {
     },
     replyText: (text, url) => {
       const entry = pick(url);
-      return settle(() => entry.resolve({status: 200, json: async () => JSON.parse(text)}));
+      return settle(() =>
+        entry.resolve({status: 200, json: async () => JSON.parse(text)}),
+      );
     },
     fail: url => {
       const entry = pick(url);
-      return settle(() => entry.reject(new TypeError('Network request failed')));
+      return settle(() =>
+        entry.reject(new TypeError('Network request failed')),
+      );
     },
   };
 }
