@@ -30,8 +30,9 @@ function answer(reply: Reply) {
   return fetchMock;
 }
 
+// Past the list's 50 ms cell batching, so its late renders land inside act.
 const settle = () =>
-  act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+  act(() => new Promise<void>(resolve => setTimeout(resolve, 60)));
 
 const blogRow = (
   <HorizontalList
