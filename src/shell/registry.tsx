@@ -3,6 +3,10 @@ import React, {lazy, Suspense} from 'react';
 
 import type {LaunchProps, WrappedProps} from './launchProps';
 
+/**
+ * wrapped: the screen gets the whole launch record as `args`;
+ * direct: the record's keys are the screen's own props.
+ */
 export type DeliveryMode = 'wrapped' | 'direct';
 
 export interface ScreenEntry {
@@ -12,94 +16,57 @@ export interface ScreenEntry {
   load: () => Promise<ComponentType<any>>;
 }
 
+function entry<M>(
+  name: string,
+  mode: DeliveryMode,
+  module: () => Promise<M>,
+  pick: (loaded: M) => ComponentType<any>,
+): ScreenEntry {
+  return {name, mode, load: async () => pick(await module())};
+}
+
+// Literal import() calls, so each bundler can split and load them lazily.
+const explorer = () => import('../videos/ViewPagerVideoAndroidExplore');
+const offerIntros = () => import('../offers/OfferIntroScreens');
+const home = () => import('../home/HomeWall');
+const campaigns = () => import('../campaigns/CampaignScreens');
+const thankYou = () => import('../offers/ThankyouIntroScreen');
+const rewardOffers = () => import('../offers/RewardOfferScreens');
+const approval = () => import('../offers/SSNotificationScreen');
+const calendar = () => import('../calendar/WayfarixCalender');
+const eventDetail = () => import('../calendar/CalenderDetail');
+
 /** Every registered screen, in registration order. Names match exactly. */
 export const screenEntries: readonly ScreenEntry[] = [
-  {
-    name: 'VideoExplore',
-    mode: 'wrapped',
-    load: async () =>
-      (await import('../videos/ViewPagerVideoAndroidExplore'))
-        .ViewPagerVideoAndroidExplore,
-  },
-  {
-    name: 'OfferIntro',
-    mode: 'wrapped',
-    load: async () =>
-      (await import('../offers/OfferIntroScreens')).OfferIntroScreen,
-  },
-  {
-    name: 'OfferIntroSS',
-    mode: 'wrapped',
-    load: async () =>
-      (await import('../offers/OfferIntroScreens')).OfferIntroSSScreen,
-  },
-  {
-    name: 'HomeWall',
-    mode: 'wrapped',
-    load: async () => (await import('../home/HomeWall')).HomeWall,
-  },
-  {
-    name: 'HotelCampaign',
-    mode: 'wrapped',
-    load: async () =>
-      (await import('../campaigns/CampaignScreens')).CampaignIntermediate,
-  },
-  {
-    name: 'PackageCampaign',
-    mode: 'wrapped',
-    load: async () =>
-      (await import('../campaigns/CampaignScreens'))
-        .CampaignIntermediateHoliday,
-  },
-  {
-    name: 'DynamicCampaign',
-    mode: 'wrapped',
-    load: async () =>
-      (await import('../campaigns/CampaignScreens')).DynamicCampaign,
-  },
-  {
-    name: 'ThankyouIntro',
-    mode: 'wrapped',
-    load: async () =>
-      (await import('../offers/ThankyouIntroScreen')).ThankyouIntroScreen,
-  },
-  {
-    name: 'ReactOffers',
-    mode: 'wrapped',
-    load: async () =>
-      (await import('../offers/RewardOfferScreens')).ReactOffersScreen,
-  },
-  {
-    name: 'ReactSSOffers',
-    mode: 'wrapped',
-    load: async () =>
-      (await import('../offers/RewardOfferScreens')).ReactSSOffersScreen,
-  },
-  {
-    name: 'SSNotification',
-    mode: 'wrapped',
-    load: async () =>
-      (await import('../offers/SSNotificationScreen')).SSNotificationScreen,
-  },
-  {
-    name: 'Calender',
-    mode: 'wrapped',
-    load: async () =>
-      (await import('../calendar/WayfarixCalender')).WayfarixCalender,
-  },
-  {
-    name: 'CalenderDetail',
-    mode: 'direct',
-    load: async () =>
-      (await import('../calendar/CalenderDetail')).CalenderDetail,
-  },
-  {
-    name: 'VideoCampaign',
-    mode: 'wrapped',
-    load: async () =>
-      (await import('../campaigns/CampaignScreens'))
-        .VRCampaignIntermediateScreen,
-  },
+  entry(
+    'VideoExplore',
+    'wrapped',
+    explorer,
+    m => m.ViewPagerVideoAndroidExplore,
+  ),
+  entry('OfferIntro', 'wrapped', offerIntros, m => m.OfferIntroScreen),
+  entry('OfferIntroSS', 'wrapped', offerIntros, m => m.OfferIntroSSScreen),
+  entry('HomeWall', 'wrapped', home, m => m.HomeWall),
+  entry('HotelCampaign', 'wrapped', campaigns, m => m.CampaignIntermediate),
+  entry(
+    'PackageCampaign',
+    'wrapped',
+    campaigns,
+    m => m.CampaignIntermediateHoliday,
+  ),
+  entry('DynamicCampaign', 'wrapped', campaigns, m => m.DynamicCampaign),
+  entry('ThankyouIntro', 'wrapped', thankYou, m => m.ThankyouIntroScreen),
+  entry('ReactOffers', 'wrapped', rewardOffers, m => m.ReactOffersScreen),
+  entry('ReactSSOffers', 'wrapped', rewardOffers, m => m.ReactSSOffersScreen),
+  entry('SSNotification', 'wrapped', approval, m => m.SSNotificationScreen),
+  entry('Calender', 'wrapped', calendar, m => m.WayfarixCalender),
+  entry('CalenderDetail', 'direct', eventDetail, m => m.CalenderDetail),
+  entry(
+    'VideoCampaign',
+    'wrapped',
+    campaigns,
+    m => m.VRCampaignIntermediateScreen,
+  ),
 ];
 
 // The platform adds its own rootTag to the launch record; the screen gets
@@ -109,37 +76,30 @@ function hostRecord(props: Record<string, unknown>): LaunchProps {
   return record;
 }
 
+const screenProps = (
+  mode: DeliveryMode,
+  record: LaunchProps,
+): LaunchProps | WrappedProps => (mode === 'direct' ? record : {args: record});
+
 const roots = new Map<ScreenEntry, ComponentType<any>>();
 
 /** The component the platform creates for `entry`, made once per entry. */
-export function rootComponentOf(entry: ScreenEntry): ComponentType<any> {
-  let root = roots.get(entry);
+export function rootComponentOf(screen: ScreenEntry): ComponentType<any> {
+  let root = roots.get(screen);
   if (!root) {
-    root = makeRoot(entry);
-    roots.set(entry, root);
+    root = makeRoot(screen);
+    roots.set(screen, root);
   }
   return root;
 }
 
-function makeRoot(entry: ScreenEntry): ComponentType<any> {
-  const Screen = lazy(async () => ({default: await entry.load()}));
-  if (entry.mode === 'direct') {
-    const Direct = (props: Record<string, unknown>) => (
-      <Suspense fallback={null}>
-        <Screen {...hostRecord(props)} />
-      </Suspense>
-    );
-    Direct.displayName = entry.name;
-    return Direct;
-  }
-  const Wrapped = (props: Record<string, unknown>) => {
-    const screenProps: WrappedProps = {args: hostRecord(props)};
-    return (
-      <Suspense fallback={null}>
-        <Screen {...screenProps} />
-      </Suspense>
-    );
-  };
-  Wrapped.displayName = entry.name;
-  return Wrapped;
+function makeRoot({name, mode, load}: ScreenEntry): ComponentType<any> {
+  const Screen = lazy(async () => ({default: await load()}));
+  const Root = (props: Record<string, unknown>) => (
+    <Suspense fallback={null}>
+      <Screen {...screenProps(mode, hostRecord(props))} />
+    </Suspense>
+  );
+  Root.displayName = name;
+  return Root;
 }
