@@ -28,6 +28,8 @@ export default defineConfig(({mode}) => ({
     extensions,
   },
   define: {
+    // react-native-web's Animated reads the React Native `global`.
+    global: 'globalThis',
     __DEV__: JSON.stringify(mode !== 'production'),
     'process.env.NODE_ENV': JSON.stringify(
       mode === 'production' ? 'production' : 'development',
