@@ -1,6 +1,8 @@
 // Finds and starts the chromium the browser tests drive.
-import {accessSync, constants, mkdirSync} from 'node:fs';
+import {accessSync, constants} from 'node:fs';
 import path from 'node:path';
+
+import {localDirs} from '../scripts/local-dirs.mjs';
 
 const NAMES = [
   'chromium',
@@ -54,18 +56,7 @@ export function findChromium() {
 }
 
 /** Keeps chromium's profile, config and caches inside the project's .cache. */
-export function localBrowserDirs(root) {
-  const cache = path.join(root, '.cache');
-  const dirs = {
-    TMPDIR: path.join(cache, 'tmp'),
-    XDG_CONFIG_HOME: path.join(cache, 'config'),
-    XDG_CACHE_HOME: path.join(cache, 'xdg'),
-  };
-  for (const dir of Object.values(dirs)) {
-    mkdirSync(dir, {recursive: true});
-  }
-  return dirs;
-}
+export const localBrowserDirs = localDirs;
 
 export function launchOptions(root) {
   return {

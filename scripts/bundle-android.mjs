@@ -7,33 +7,23 @@ import {spawnSync} from 'node:child_process';
 import {existsSync, mkdirSync, renameSync, rmSync, statSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import path from 'node:path';
-import {fileURLToPath} from 'node:url';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import {localDirs, projectRoot as root} from './local-dirs.mjs';
+
 const out = path.join(root, 'dist', 'android');
 const bundle = path.join(out, 'index.android.bundle');
-const cache = path.join(root, '.cache');
 
 function run(command, args, extraEnv = {}) {
   const result = spawnSync(command, args, {
     cwd: root,
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      TMPDIR: path.join(cache, 'tmp'),
-      XDG_CACHE_HOME: path.join(cache, 'xdg'),
-      XDG_CONFIG_HOME: path.join(cache, 'config'),
-      ...extraEnv,
-    },
+    env: {...process.env, ...localDirs(), ...extraEnv},
   });
   if (result.status !== 0) {
     process.exit(result.status ?? 1);
   }
 }
 
-for (const dir of ['tmp', 'xdg', 'config']) {
-  mkdirSync(path.join(cache, dir), {recursive: true});
-}
 rmSync(out, {recursive: true, force: true});
 mkdirSync(out, {recursive: true});
 
