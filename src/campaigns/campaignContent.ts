@@ -48,6 +48,12 @@ const recordNowClicked: CampaignEvent = {
   payload: {CTAName: 'Record Now'},
 };
 const videoBanner = imageUrl('/images/app/homescreencards/banners/banner.jpg');
+const packagePartners: CampaignContent['partners'] = {
+  source: hostImage('package_partners'),
+  height: 80,
+  marginLeft: 3,
+  marginRight: 0,
+};
 
 export const hotelCampaign: CampaignContent = {
   header: {
@@ -88,12 +94,7 @@ export const packageCampaign: CampaignContent = {
     text: 'Unheard of deals & Experts to help you plan customised getaways',
     style: text.pitch,
   },
-  partners: {
-    source: hostImage('package_partners'),
-    height: 80,
-    marginLeft: 3,
-    marginRight: 0,
-  },
+  partners: packagePartners,
   partnersLine: true,
   bar: {color: '#1A3C72', label: 'BOOK HOLIDAY NOW'},
   link: args =>
@@ -131,12 +132,7 @@ export const videoCampaign: CampaignContent = {
     text: 'Search for your hotel, record a Video Review, enter the promod code, and submit! As simple as that!',
     style: text.pitch,
   },
-  partners: {
-    source: hostImage('package_partners'),
-    height: 80,
-    marginLeft: 3,
-    marginRight: 0,
-  },
+  partners: packagePartners,
   partnersLine: true,
   bar: {color: '#854ec5', label: 'Record Now'},
   link: videoReviewsLink,
