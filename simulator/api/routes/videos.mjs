@@ -1,4 +1,4 @@
-import {allVideos, PAGE_SIZE} from '../fixtures/videos.mjs';
+import {allVideos, pageSizeOf} from '../fixtures/videos.mjs';
 
 const PLAY_ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36">
 <circle cx="18" cy="18" r="17" fill="rgba(0,0,0,0.55)" stroke="#ffffff" stroke-width="2"/>
@@ -15,20 +15,21 @@ function videos(url, request) {
   const destination = url.searchParams.get('destination_id');
   const page = Math.max(1, Number(url.searchParams.get('page') ?? 1) || 1);
   const list = allVideos(type, destination ?? undefined);
-  const start = (page - 1) * PAGE_SIZE;
+  const size = pageSizeOf(destination ?? undefined);
+  const start = (page - 1) * size;
   const query = new URLSearchParams({type});
   if (destination !== null) {
     query.set('destination_id', destination);
   }
   const self = `${origin(url, request)}/v1/videos?${query}`;
   const links = {self: {href: page > 1 ? `${self}&page=${page}` : self}};
-  if (start + PAGE_SIZE < list.length) {
+  if (start + size < list.length) {
     links.next = {href: `${self}&page=${page + 1}`};
   }
   return {
     status: 200,
     json: {
-      _embedded: {videos: list.slice(start, start + PAGE_SIZE)},
+      _embedded: {videos: list.slice(start, start + size)},
       _links: links,
       page: {number: page},
     },
