@@ -9,7 +9,6 @@ import {
   Text,
   TextInput,
   TouchableHighlight,
-  TouchableWithoutFeedback,
   View,
 } from 'react-native';
 
@@ -26,6 +25,7 @@ import {windowSize} from '../platform/windowSize';
 import type {DestinationSuggestion} from './autosuggestReply';
 import {pickedName, readAutosuggestReply} from './autosuggestReply';
 import {builtInDestinations} from './builtInDestinations';
+import {HeaderBar} from './HeaderBar';
 import {RowSeparator} from './RowSeparator';
 import type {RowSeparators} from './VideoRow';
 
@@ -115,15 +115,7 @@ export function SearchScreenRender({
 
   return (
     <View style={styles.scene}>
-      <View style={styles.bar}>
-        <TouchableWithoutFeedback
-          onPress={_goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Navigate up">
-          <View style={styles.iconBox}>
-            <Image source={hostImage('ic_arrow_back')} style={styles.back} />
-          </View>
-        </TouchableWithoutFeedback>
+      <HeaderBar onBack={_goBack}>
         <TextInput
           style={[
             styles.input,
@@ -135,10 +127,7 @@ export function SearchScreenRender({
           numberOfLines={1}
           onChangeText={_textChange}
         />
-        <View style={styles.iconBox}>
-          <Image source={hostImage('ic_search')} style={styles.search} />
-        </View>
-      </View>
+      </HeaderBar>
       <FlatList
         style={styles.list}
         data={state.dataSource}
@@ -188,15 +177,6 @@ const SuggestionRow = memo(function SuggestionRowView({
 
 const styles = StyleSheet.create({
   scene: {flex: 1, backgroundColor: colors.white},
-  bar: {
-    height: 50,
-    backgroundColor: colors.purple,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  iconBox: {paddingHorizontal: 10, height: 50, justifyContent: 'center'},
-  back: {width: 25, height: 25},
-  search: {width: 30, height: 30},
   input: {flex: 1, fontSize: 18, color: colors.white},
   // Android draws the underline itself through underlineColorAndroid.
   webUnderline: {borderBottomWidth: 1, borderBottomColor: colors.white},

@@ -6,17 +6,10 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import {
-  Image,
-  StyleSheet,
-  Text,
-  TouchableWithoutFeedback,
-  View,
-} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 
 import {goBack, useHardwareBack} from '../platform/backButton';
 import {pushProfileEventSingle, sendEvents} from '../platform/hostBridge';
-import {hostImage} from '../platform/hostImage';
 import {hostCallQuietly} from '../platform/navigateOrAlert';
 import type {PagerHandle} from '../platform/Pager';
 import {Pager} from '../platform/Pager';
@@ -27,6 +20,7 @@ import {windowSize} from '../platform/windowSize';
 import type {LaunchProps} from '../shell/launchProps';
 import type {DestinationId} from './destinationId';
 import {isDestinationSet} from './destinationId';
+import {HeaderBar} from './HeaderBar';
 import {Button} from './TabButton';
 import {VideoScreen} from './VideoScreen';
 
@@ -95,6 +89,8 @@ export function ViewPagerVideoAndroid({
   }, [picks, destination_name]);
 
   const _goBack = goBack;
+  const _goToSearch = () =>
+    navigator.push({id: 'SearchScreen', name: 'SearchScreen'});
   useHardwareBack(() => {
     _goBack();
     return false;
@@ -133,29 +129,11 @@ export function ViewPagerVideoAndroid({
 
   return (
     <View style={styles.scene}>
-      <View style={styles.header}>
-        <TouchableWithoutFeedback
-          onPress={_goBack}
-          accessibilityRole="button"
-          accessibilityLabel="Navigate up">
-          <View style={styles.iconBox}>
-            <Image source={hostImage('ic_arrow_back')} style={styles.back} />
-          </View>
-        </TouchableWithoutFeedback>
+      <HeaderBar onBack={_goBack} onSearch={_goToSearch}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {headerText}
         </Text>
-        <TouchableWithoutFeedback
-          onPress={() =>
-            navigator.push({id: 'SearchScreen', name: 'SearchScreen'})
-          }
-          accessibilityRole="button"
-          accessibilityLabel="Search">
-          <View style={styles.iconBox}>
-            <Image source={hostImage('ic_search')} style={styles.search} />
-          </View>
-        </TouchableWithoutFeedback>
-      </View>
+      </HeaderBar>
       <View style={styles.tabs}>
         <Button text="HOTELS" enabled={tabs.hotelEnabled} parent={tabParent} />
         <Button
@@ -179,15 +157,6 @@ export function ViewPagerVideoAndroid({
 
 const styles = StyleSheet.create({
   scene: {flex: 1, backgroundColor: colors.white},
-  header: {
-    height: 50,
-    backgroundColor: colors.purple,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  iconBox: {paddingHorizontal: 10, height: 50, justifyContent: 'center'},
-  back: {width: 25, height: 25},
-  search: {width: 30, height: 30},
   title: {flex: 1, color: colors.white, fontSize: 18},
   tabs: {flexDirection: 'row', backgroundColor: colors.purple},
 });

@@ -1,0 +1,58 @@
+import type {ReactNode} from 'react';
+import React from 'react';
+import {Image, StyleSheet, TouchableWithoutFeedback, View} from 'react-native';
+
+import {hostImage} from '../platform/hostImage';
+import {colors} from '../platform/theme';
+
+interface HeaderBarProps {
+  onBack: () => void;
+  /** The magnifier's action; without one it is a plain picture. */
+  onSearch?: () => void;
+  /** What lies between the arrow and the magnifier; it takes the free width. */
+  children: ReactNode;
+}
+
+/** The purple bar over both explorer scenes: back arrow, middle, magnifier. */
+export function HeaderBar({onBack, onSearch, children}: HeaderBarProps) {
+  const magnifier = (
+    <View style={styles.iconBox}>
+      <Image source={hostImage('ic_search')} style={styles.search} />
+    </View>
+  );
+  return (
+    <View style={styles.bar}>
+      <TouchableWithoutFeedback
+        onPress={onBack}
+        accessibilityRole="button"
+        accessibilityLabel="Navigate up">
+        <View style={styles.iconBox}>
+          <Image source={hostImage('ic_arrow_back')} style={styles.back} />
+        </View>
+      </TouchableWithoutFeedback>
+      {children}
+      {onSearch ? (
+        <TouchableWithoutFeedback
+          onPress={onSearch}
+          accessibilityRole="button"
+          accessibilityLabel="Search">
+          {magnifier}
+        </TouchableWithoutFeedback>
+      ) : (
+        magnifier
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    height: 50,
+    backgroundColor: colors.purple,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  iconBox: {paddingHorizontal: 10, height: 50, justifyContent: 'center'},
+  back: {width: 25, height: 25},
+  search: {width: 30, height: 30},
+});
