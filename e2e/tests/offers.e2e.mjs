@@ -270,3 +270,26 @@ describe('SSNotification', () => {
     await assertQuietAndClean();
   });
 });
+
+describe('thank-you and approval frames', () => {
+  const frames = [
+    ['ThankyouIntro', [0.18, 1.72, 0.17]],
+    ['SSNotification', [0.18, 1.72, 0.26]],
+  ];
+  for (const [name, shares] of frames) {
+    test(`${name} shares the window's height ${shares.join(' : ')}`, async () => {
+      await sim.launch(name, {});
+      await text('BACK TO HOME PAGE').waitFor();
+      const heights = [];
+      for (const area of ['thanksHeader', 'thanksBody', 'thanksFooter']) {
+        heights.push((await sim.screen.getByTestId(area).boundingBox()).height);
+      }
+      const whole = shares.reduce((sum, share) => sum + share, 0);
+      const expected = shares.map(share => (640 * share) / whole);
+      assert.ok(
+        heights.every((height, i) => Math.abs(height - expected[i]) < 1),
+        `header, body, footer ${heights} against ${expected}`,
+      );
+    });
+  }
+});

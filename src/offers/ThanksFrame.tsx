@@ -26,7 +26,7 @@ export function ThanksFrame({footerFlex, children}: ThanksFrameProps) {
   useBackClosesScreen();
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
+      <View style={styles.header} testID="thanksHeader">
         <View style={styles.bar}>
           <CloseScreenIcon
             icon="ic_arrow_back"
@@ -36,8 +36,11 @@ export function ThanksFrame({footerFlex, children}: ThanksFrameProps) {
           <Text style={styles.title}>Thank you</Text>
         </View>
       </View>
-      <ScrollView style={styles.body}>{children}</ScrollView>
-      <View style={[styles.footer, {flex: footerFlex}]}>
+      {/* The body's share sits on a plain view: on the web a scroll view's own flex defaults override it. */}
+      <View style={styles.body} testID="thanksBody">
+        <ScrollView style={styles.scroll}>{children}</ScrollView>
+      </View>
+      <View style={[styles.footer, {flex: footerFlex}]} testID="thanksFooter">
         <TouchableHighlight
           underlayColor="#E4E4E4"
           accessibilityRole="button"
@@ -62,6 +65,7 @@ const styles = StyleSheet.create({
   arrow: {width: 30, height: 30, margin: 10},
   title: {fontSize: 20, fontFamily: fonts.medium, color: colors.white},
   body: {flex: 1.72, backgroundColor: colors.white},
+  scroll: {flex: 1},
   footer: {
     backgroundColor: colors.white,
     alignItems: 'center',
