@@ -26,16 +26,8 @@ const navigate = url => ({op: 'Navigate', args: [url]});
 /** An element by its whole text, letter case included. */
 const text = words => sim.screen.getByText(words, {exact: true});
 
-// react-native-web draws the reminder banner's inner touch area as a button
-// inside the card's button and React warns about it; the banner is not
-// these screens' own, so that one warning is left out here.
-const nestedButton = /cannot be a descendant of|cannot contain a nested/;
-
 async function assertQuietAndClean() {
-  assert.deepEqual(
-    (await sim.problems()).filter(p => !nestedButton.test(p)),
-    [],
-  );
+  assert.deepEqual(await sim.problems(), []);
 }
 
 const terms =
