@@ -11,6 +11,7 @@ import {
 import {Card} from '../platform/Card';
 import {contentRoutes} from '../platform/contentRoutes';
 import {navigate, sendEvents} from '../platform/hostBridge';
+import {memberNames} from '../platform/json';
 import {hostCallQuietly} from '../platform/navigateOrAlert';
 import {colors, fonts} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
@@ -95,11 +96,14 @@ const keyExtractor = (_record: FestivalEvent, index: number): string =>
 export function WayfarixCalender(_props: WrappedProps) {
   const [{dataSource, loading}, setState] = useState(initialState);
 
-  const getdatafromDatabase = useCallback((json: unknown) => {
+  const getdatafromDatabase = useCallback((json: unknown, text: string) => {
     if (__DEV__) {
       console.log(json);
     }
-    setState({dataSource: readFestivalSections(json), loading: false});
+    setState({
+      dataSource: readFestivalSections(json, memberNames(text)),
+      loading: false,
+    });
   }, []);
   useContentReply(contentRoutes.festivals(), getdatafromDatabase);
 

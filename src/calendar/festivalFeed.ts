@@ -42,17 +42,26 @@ function readEventObject(
 
 /**
  * The list answer: each member whose value is an array becomes a section, in
- * the answer's order; entries that are not objects are skipped. Anything but
- * an object gives no sections.
+ * the answer's order (`order`, the member names as written, when known);
+ * entries that are not objects are skipped. Anything but an object gives no
+ * sections.
  */
-export function readFestivalSections(json: unknown): FestivalSection[] {
+export function readFestivalSections(
+  json: unknown,
+  order?: readonly string[],
+): FestivalSection[] {
   const answer = asObject(json);
   if (!answer) {
     return [];
   }
+  const titles = new Set(
+    (order ?? Object.keys(answer)).filter(title =>
+      Object.hasOwn(answer, title),
+    ),
+  );
   const sections: FestivalSection[] = [];
-  for (const [title, value] of Object.entries(answer)) {
-    const events = asArray(value);
+  for (const title of titles) {
+    const events = asArray(answer[title]);
     if (events) {
       sections.push({
         title,

@@ -6,11 +6,12 @@ const TAG = 'festivals';
 
 /**
  * Makes one content-API request for `url` (none while it is undefined) and
- * hands its parsed answer to `onReply`, unless the component is gone.
+ * hands its parsed answer, with the text as written, to `onReply`, unless the
+ * component is gone.
  */
 export function useContentReply(
   url: string | undefined,
-  onReply: (json: unknown) => void,
+  onReply: (json: unknown, text: string) => void,
 ): void {
   const requests = useContentRequests();
   const latest = useRef(onReply);
@@ -21,7 +22,7 @@ export function useContentReply(
     if (url === undefined) {
       return;
     }
-    requests.get(url, TAG, json => latest.current(json));
+    requests.getBody(url, TAG, ({json, text}) => latest.current(json, text));
     return () => requests.cancel(TAG);
   }, [requests, url]);
 }

@@ -32,15 +32,34 @@ export async function fetchContentJson(
   url: string,
   signal?: AbortSignal,
 ): Promise<unknown> {
-  if (!isContentApiAddress(url)) {
-    throw new Error(`Not a content API address: ${url}`);
-  }
-  const response = await fetch(url, {
-    method: 'GET',
-    headers: contentHeaders(),
-    signal,
-  });
+  const response = await send(url, signal);
   return response.json();
+}
+
+/** A reply body both as written and as parsed. */
+export interface ContentBody {
+  text: string;
+  json: unknown;
+}
+
+/**
+ * As fetchContentJson, with the body's text too, for readers that need what
+ * parsing loses (the written order of integer-like member names).
+ */
+export async function fetchContentBody(
+  url: string,
+  signal?: AbortSignal,
+): Promise<ContentBody> {
+  const response = await send(url, signal);
+  const text = await response.text();
+  return {text, json: JSON.parse(text)};
+}
+
+function send(url: string, signal: AbortSignal | undefined): Promise<Response> {
+  if (!isContentApiAddress(url)) {
+    return Promise.reject(new Error(`Not a content API address: ${url}`));
+  }
+  return fetch(url, {method: 'GET', headers: contentHeaders(), signal});
 }
 
 interface InFlight {
@@ -58,16 +77,34 @@ export class ContentRequests {
   private closed = false;
 
   get(url: string, tag: string, onReply: (json: unknown) => void): void {
+    this.run(url, tag, fetchContentJson, onReply);
+  }
+
+  /** As get, handing over the body's text with its parsed value. */
+  getBody(
+    url: string,
+    tag: string,
+    onReply: (body: ContentBody) => void,
+  ): void {
+    this.run(url, tag, fetchContentBody, onReply);
+  }
+
+  private run<T>(
+    url: string,
+    tag: string,
+    load: (url: string, signal: AbortSignal) => Promise<T>,
+    onReply: (reply: T) => void,
+  ): void {
     if (this.closed) {
       return;
     }
     const entry: InFlight = {tag, controller: new AbortController()};
     this.inFlight.add(entry);
     const {signal} = entry.controller;
-    fetchContentJson(url, signal)
-      .then(json => {
+    load(url, signal)
+      .then(reply => {
         if (!signal.aborted && !this.closed) {
-          onReply(json);
+          onReply(reply);
         }
       })
       .catch(() => {

@@ -36,3 +36,90 @@ export function asNumber(value: unknown): number {
     typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : 0;
 }
+
+/**
+ * The member names of a JSON object text, in the order they are written.
+ * JSON.parse puts integer-like names first, which loses a server's order.
+ * Expects text that JSON.parse accepts; undefined when it is not an object.
+ */
+export function memberNames(text: string): string[] | undefined {
+  let at = 0;
+  const space = () => {
+    while (at < text.length && ' \t\n\r'.includes(text[at])) {
+      at += 1;
+    }
+  };
+  const string = (): string => {
+    const start = at;
+    for (at += 1; at < text.length; at += 1) {
+      if (text[at] === '\\') {
+        at += 1;
+      } else if (text[at] === '"') {
+        at += 1;
+        return JSON.parse(text.slice(start, at)) as string;
+      }
+    }
+    throw new SyntaxError('unterminated string');
+  };
+  // Skips one value: a string, a nested object or array, or a bare scalar.
+  const value = () => {
+    space();
+    let depth = 0;
+    while (at < text.length) {
+      const char = text[at];
+      if (char === '"') {
+        string();
+        if (depth === 0) {
+          return;
+        }
+        continue;
+      }
+      if (char === '{' || char === '[') {
+        depth += 1;
+      } else if (char === '}' || char === ']') {
+        if (depth === 0) {
+          return;
+        }
+        depth -= 1;
+        at += 1;
+        if (depth === 0) {
+          return;
+        }
+        continue;
+      } else if (depth === 0 && (char === ',' || /\s/.test(char))) {
+        return;
+      }
+      at += 1;
+    }
+  };
+  try {
+    space();
+    if (text[at] !== '{') {
+      return undefined;
+    }
+    at += 1;
+    space();
+    const names: string[] = [];
+    if (text[at] === '}') {
+      return names;
+    }
+    for (;;) {
+      space();
+      names.push(string());
+      space();
+      if (text[at] !== ':') {
+        return undefined;
+      }
+      at += 1;
+      value();
+      space();
+      if (text[at] === ',') {
+        at += 1;
+      } else {
+        return text[at] === '}' ? names : undefined;
+      }
+    }
+  } catch {
+    return undefined;
+  }
+}

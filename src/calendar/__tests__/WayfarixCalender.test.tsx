@@ -4,7 +4,13 @@ import {Image, ScrollView, SectionList} from 'react-native';
 
 import {hostCalls, hostMock} from '../../../jest/hostMock';
 import {WayfarixCalender} from '../WayfarixCalender';
-import {failures, holdReply, installFetch, reply} from './contentFetch';
+import {
+  failures,
+  holdReply,
+  installFetch,
+  reply,
+  replyText,
+} from './contentFetch';
 import type {FetchMock} from './contentFetch';
 
 const event = (
@@ -99,6 +105,20 @@ describe('calendar list', () => {
       'Pongal',
     ]);
     expect(logSpy.mock.calls).toEqual([[answer]]);
+  });
+
+  test('titles that look like numbers keep the order the server wrote them in', async () => {
+    fetchMock.mockResolvedValue(
+      replyText(
+        '{"2018":[{"id":1,"name":"Holi"}],"12":[{"id":2,"name":"Pongal"}],"Diwali season":[]}',
+      ),
+    );
+    await renderCalendar();
+    await drawAllRows();
+    const shown = screen
+      .getAllByText(/^(2018|12|Diwali season|Holi|Pongal)$/)
+      .map(node => node.props.children);
+    expect(shown).toEqual(['2018', 'Holi', '12', 'Pongal', 'Diwali season']);
   });
 
   test('the first pass draws a single row', async () => {

@@ -2,7 +2,7 @@ import {render, screen} from '@testing-library/react-native';
 import React from 'react';
 
 import {rootComponentOf, screenEntries} from '../../shell/registry';
-import {CalenderDetail} from '../CalenderDetail';
+import {installFetch, reply} from './contentFetch';
 
 describe('calendar screens in the registry', () => {
   test('Calender (wrapped) and CalenderDetail (direct) stand before VideoCampaign', () => {
@@ -17,17 +17,17 @@ describe('calendar screens in the registry', () => {
   });
 
   test('the host starting CalenderDetail with id 12 opens that event', async () => {
-    const fetchMock = jest.fn().mockResolvedValue({
-      json: async () => ({name: 'Hornbill Festival', slug: 'Kohima'}),
-    });
-    global.fetch = fetchMock;
+    const fetchMock = installFetch();
+    fetchMock.mockResolvedValue(
+      reply({name: 'Hornbill Festival', slug: 'Kohima'}),
+    );
     const entry = screenEntries.find(e => e.name === 'CalenderDetail')!;
-    // Module loading is the platform's business; the screen itself is under test.
-    jest.spyOn(entry, 'load').mockResolvedValue(CalenderDetail);
 
     const Root = rootComponentOf(entry);
     render(<Root id={12} rootTag={1} />);
-    expect(await screen.findByText('Hornbill Festival')).toBeTruthy();
+    expect(
+      await screen.findByText('Hornbill Festival', {}, {timeout: 5000}),
+    ).toBeTruthy();
     expect(fetchMock.mock.calls.map(call => call[0])).toEqual([
       'http://127.0.0.1:8091/app-event-festivals?event_id=12',
     ]);

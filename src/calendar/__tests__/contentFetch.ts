@@ -1,6 +1,10 @@
 // The transport under the calendar's requests, stubbed per test.
 
-export type Reply = {json: () => Promise<unknown>; status?: number};
+export type Reply = {
+  json: () => Promise<unknown>;
+  text: () => Promise<string>;
+  status?: number;
+};
 export type FetchMock = jest.Mock<Promise<Reply>, [string, RequestInit]>;
 
 export function installFetch(): FetchMock {
@@ -9,8 +13,13 @@ export function installFetch(): FetchMock {
   return fetchMock;
 }
 
-export const reply = (json: unknown, status = 200): Reply => ({
-  json: async () => json,
+export const reply = (json: unknown, status = 200): Reply =>
+  replyText(JSON.stringify(json) ?? '', status);
+
+/** A reply body exactly as the server writes it. */
+export const replyText = (text: string, status = 200): Reply => ({
+  json: async () => JSON.parse(text),
+  text: async () => text,
   status,
 });
 
@@ -25,9 +34,6 @@ export const failures: [string, (fetchMock: FetchMock) => void][] = [
   ['the transfer fails', f => f.mockRejectedValue(new TypeError('offline'))],
   [
     'the body is not JSON',
-    f =>
-      f.mockResolvedValue({
-        json: () => Promise.reject(new SyntaxError('<html>')),
-      }),
+    f => f.mockResolvedValue(replyText('<html><body>500</body></html>', 500)),
   ],
 ];

@@ -2,7 +2,12 @@ import {render} from '@testing-library/react-native';
 import React, {useEffect, useState} from 'react';
 import {Text} from 'react-native';
 
-import {ContentRequests, fetchContentJson, useContentRequests} from '../http';
+import {
+  ContentRequests,
+  fetchContentBody,
+  fetchContentJson,
+  useContentRequests,
+} from '../http';
 import {settings} from '../settings';
 
 interface Pending {
@@ -32,7 +37,11 @@ beforeEach(() => {
           url,
           init,
           reply: (body, status = 200) =>
-            resolve({status, json: async () => JSON.parse(body)}),
+            resolve({
+              status,
+              json: async () => JSON.parse(body),
+              text: async () => body,
+            }),
           fail: reject,
         });
       }),
@@ -86,6 +95,38 @@ describe('fetchContentJson', () => {
     await expect(fetchContentJson(url)).rejects.toThrow(
       'Not a content API address',
     );
+    expect(fetchMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('fetchContentBody', () => {
+  test('hands over the text as written with its parsed value', async () => {
+    const body = fetchContentBody(`${api}/app-event-festivals`);
+    expect(pending[0].init.headers).toEqual(
+      expect.objectContaining({
+        Authorization: `Basic ${settings.api_basic_credential}`,
+      }),
+    );
+    pending[0].reply('{"2":[],"1":[]}', 500);
+    await expect(body).resolves.toEqual({
+      text: '{"2":[],"1":[]}',
+      json: {1: [], 2: []},
+    });
+  });
+
+  test.each(['<html>500</html>', ''])(
+    'rejects a body that is not JSON: %j',
+    async text => {
+      const body = fetchContentBody(`${api}/x`);
+      pending[0].reply(text);
+      await expect(body).rejects.toThrow();
+    },
+  );
+
+  test('keeps the credential on the content API', async () => {
+    await expect(
+      fetchContentBody('https://elsewhere.example/x'),
+    ).rejects.toThrow();
     expect(fetchMock).not.toHaveBeenCalled();
   });
 });
