@@ -182,29 +182,33 @@ describe('home wall', () => {
   for (const failure of ['offline', 'http500', 'malformed']) {
     test(`with the blog endpoint ${failure}, the blog row keeps its title and shows no cards`, async () => {
       await setFault('/blogs/list', {failure});
-      const video = await firstVideo();
-      const blogAnswer = sim.page.waitForEvent(
-        failure === 'offline' ? 'requestfailed' : 'requestfinished',
-        {
-          predicate: r =>
-            r.url().includes('/blogs/list') && r.method() === 'GET',
-        },
-      );
-      await sim.launch('HomeWall', {}, {appVersion: '2.0.8'});
-      await blogAnswer;
-      await sim.screen
-        .getByText(video.objectName, {exact: true})
-        .first()
-        .waitFor();
-      await sim.screen
-        .getByText('Get Inspired to Travel', {exact: true})
-        .waitFor();
-      await sim.page.evaluate(() => new Promise(requestAnimationFrame));
-      assert.equal(await sim.screen.getByText(firstBlog).count(), 0);
-      if (failure === 'offline') {
-        await sim.screenshot('home-wall-blogs-offline');
+      // A failed check must not leave the endpoint down for the files after this one.
+      try {
+        const video = await firstVideo();
+        const blogAnswer = sim.page.waitForEvent(
+          failure === 'offline' ? 'requestfailed' : 'requestfinished',
+          {
+            predicate: r =>
+              r.url().includes('/blogs/list') && r.method() === 'GET',
+          },
+        );
+        await sim.launch('HomeWall', {}, {appVersion: '2.0.8'});
+        await blogAnswer;
+        await sim.screen
+          .getByText(video.objectName, {exact: true})
+          .first()
+          .waitFor();
+        await sim.screen
+          .getByText('Get Inspired to Travel', {exact: true})
+          .waitFor();
+        await sim.page.evaluate(() => new Promise(requestAnimationFrame));
+        assert.equal(await sim.screen.getByText(firstBlog).count(), 0);
+        if (failure === 'offline') {
+          await sim.screenshot('home-wall-blogs-offline');
+        }
+      } finally {
+        await setFault('/blogs/list', {failure: 'none'});
       }
-      await setFault('/blogs/list', {failure: 'none'});
     });
   }
 });
