@@ -98,6 +98,14 @@ describe('video explorer', () => {
     await box.waitFor();
     await box.pressSequentially('goa');
     await text('Goa Velha, Goa').first().waitFor();
+    // The focused box keeps its white underline alone, without a focus ring.
+    assert.deepEqual(
+      await box.evaluate(el => {
+        const style = getComputedStyle(el);
+        return [style.outlineWidth, style.borderBottomWidth];
+      }),
+      ['0px', '1px'],
+    );
     await sim.screenshot('video-search');
 
     await sim.clearLog();

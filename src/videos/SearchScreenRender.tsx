@@ -178,8 +178,14 @@ const SuggestionRow = memo(function SuggestionRowView({
 const styles = StyleSheet.create({
   scene: {flex: 1, backgroundColor: colors.white},
   input: {flex: 1, fontSize: 18, color: colors.white},
-  // Android draws the underline itself through underlineColorAndroid.
-  webUnderline: {borderBottomWidth: 1, borderBottomColor: colors.white},
+  // Android draws the underline itself through underlineColorAndroid; the
+  // browser would also ring the focused box, which the phone never does.
+  webUnderline: {
+    borderBottomWidth: 1,
+    borderBottomColor: colors.white,
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   list: {flex: 1, backgroundColor: colors.white},
   spinner: {
     position: 'absolute',
