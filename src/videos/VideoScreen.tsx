@@ -122,7 +122,7 @@ export function VideoScreen({args, page, destination_id}: VideoScreenProps) {
         keyExtractor={keyExtractor}
         ItemSeparatorComponent={RowSeparator}
         ListFooterComponent={<Footer text={state.bottomText} />}
-        onEndReached={loader.onEndReached}
+        onEndReached={loader._onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
       />
     </View>

@@ -116,7 +116,7 @@ export class VideoListLoader {
     this.MakeCall(this.createUrl());
   }
 
-  readonly onEndReached = (): void => {
+  readonly _onEndReached = (): void => {
     const {next} = this.snapshot;
     if (next !== undefined) {
       this.MakeCall(next);
