@@ -235,3 +235,48 @@ describe('HomeWall shortcut and discover taps', () => {
     alert.mockRestore();
   });
 });
+
+describe('HomeWall "SEE ALL " of each strip, top to bottom', () => {
+  test.each([
+    [
+      'Get Inspired to Travel',
+      'wayfarix://wayfarix.com/blogswfx/list',
+      {Type: 'WEBVIEW', ItemType: 'fullCarousel', ReactType: 'BlogCarousel'},
+    ],
+    [
+      'Trending Deals!',
+      'wayfarix://wayfarix/holidaywfx/domestic',
+      {
+        Type: 'WEBVIEW',
+        ItemType: 'fullCarousel',
+        ReactType: 'DestinationPackageCarousel',
+      },
+    ],
+    [
+      'Featured Video Reviews',
+      'wayfarix://wayfarix/customwfx/VideoExplore',
+      {Type: 'VIDEO', ItemType: 'SEEALL', ReactType: 'VideoCarousel'},
+    ],
+    [
+      'Custom International Trips',
+      'wayfarix://wayfarix/holidaywfx/international',
+      {Type: 'DeepLink', ItemType: 'SEEALL', ReactType: 'InternationalGrid'},
+    ],
+  ])('%s: Navigate(%s), then its report', async (title, link, payload) => {
+    contentApi(() => new Promise(() => {}));
+    render(<HomeWall args={{}} />);
+    await showAllRows();
+    const strips = [
+      'Get Inspired to Travel',
+      'Trending Deals!',
+      'Featured Video Reviews',
+      'Custom International Trips',
+    ];
+    const before = hostCalls().length;
+    fireEvent.press(screen.getAllByText('SEE ALL ')[strips.indexOf(title)]);
+    expect(hostCalls().slice(before)).toEqual([
+      ['Navigate', link],
+      ['SendEvents', 'Home Item Clicked', {Url: link, ...payload}],
+    ]);
+  });
+});
