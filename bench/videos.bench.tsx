@@ -95,4 +95,6 @@ test('video page: row renders per appended reply', async () => {
       `  rows drawn in all: ${mockDrawn.size} of ${mounted.props.data.length} records (the list draws in windows)`,
     ].join('\n'),
   );
+  // The list's batch timers would otherwise fire after the test, outside act.
+  screen.unmount();
 }, 120000);
