@@ -27,14 +27,17 @@ const rowsDrawn = () => screen.queryAllByText(/^Event \d+-\d+$/).length;
 
 test(`calendar first pass for ${MONTHS} sections x ${EVENTS} events`, async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  let deliver: (reply: {json: () => Promise<unknown>}) => void = () => {};
+  let deliver: (reply: Pick<Response, 'json' | 'text'>) => void = () => {};
   global.fetch = jest.fn(
     () => new Promise(resolve => (deliver = resolve)),
   ) as unknown as typeof fetch;
 
   render(<WayfarixCalender args={{}} />);
   const start = performance.now();
-  await act(async () => deliver({json: async () => answer}));
+  const body = JSON.stringify(answer);
+  await act(async () =>
+    deliver({json: async () => JSON.parse(body), text: async () => body}),
+  );
   const firstPassMs = performance.now() - start;
   const firstPassRows = rowsDrawn();
 
@@ -59,4 +62,6 @@ test(`calendar first pass for ${MONTHS} sections x ${EVENTS} events`, async () =
       `rows after later passes ${rowsDrawn()} of ${MONTHS * EVENTS}`,
     ].join('; '),
   );
+  // The list may still have a batch pending; end it inside act.
+  await act(async () => screen.unmount());
 }, 60000);
