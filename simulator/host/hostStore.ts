@@ -35,6 +35,10 @@ export interface HostState {
 const PREFS_KEY = 'wayfarix-sim:prefs';
 const USERINFO_KEY = 'wayfarix-sim:userinfo';
 export const DEFAULT_USERINFO = JSON.stringify({app_version: '2.0.1'});
+// A real host always stores the name of the screens' build it runs.
+const DEFAULT_PREFS: Record<string, string> = {
+  cacheReactName: 'index.android.bundle',
+};
 
 function readStored<T>(
   key: string,
@@ -72,7 +76,11 @@ let state: HostState = {
   stack: [],
   alerts: [],
   alertOpen: null,
-  prefs: readStored<Record<string, string>>(PREFS_KEY, {}, isTextRecord),
+  prefs: readStored<Record<string, string>>(
+    PREFS_KEY,
+    DEFAULT_PREFS,
+    isTextRecord,
+  ),
   userinfo: readStored<string | null>(
     USERINFO_KEY,
     DEFAULT_USERINFO,
