@@ -1,6 +1,7 @@
-import {useEffect, useRef} from 'react';
+import {useEffect} from 'react';
 
 import {useContentRequests} from '../platform/http';
+import {useLatest} from '../platform/useLatest';
 
 const TAG = 'festivals';
 
@@ -14,15 +15,12 @@ export function useContentReply(
   onReply: (json: unknown, text: string) => void,
 ): void {
   const requests = useContentRequests();
-  const latest = useRef(onReply);
-  useEffect(() => {
-    latest.current = onReply;
-  });
+  const latest = useLatest(onReply);
   useEffect(() => {
     if (url === undefined) {
       return;
     }
     requests.getBody(url, TAG, ({json, text}) => latest.current(json, text));
     return () => requests.cancel(TAG);
-  }, [requests, url]);
+  }, [latest, requests, url]);
 }

@@ -1,5 +1,7 @@
-import {useEffect, useRef} from 'react';
+import {useEffect} from 'react';
 import {BackHandler} from 'react-native';
+
+import {useLatest} from './useLatest';
 
 let exitedDuringPress = false;
 
@@ -16,10 +18,7 @@ export function goBack(): void {
  * counts as consuming it, so one press never closes two host screens.
  */
 export function useHardwareBack(handler: () => boolean, active = true): void {
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   useEffect(() => {
     if (!active) {
       return;
@@ -35,5 +34,5 @@ export function useHardwareBack(handler: () => boolean, active = true): void {
       },
     );
     return () => subscription.remove();
-  }, [active]);
+  }, [active, latest]);
 }

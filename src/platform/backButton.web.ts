@@ -1,4 +1,6 @@
-import {createContext, useContext, useEffect, useRef} from 'react';
+import {createContext, useContext, useEffect} from 'react';
+
+import {useLatest} from './useLatest';
 
 // react-native-web's BackHandler only logs errors. The simulator plays the
 // host: it wraps each launched screen in a scope and dispatches presses to
@@ -38,10 +40,7 @@ export function dispatchHardwareBack(scope: string): void {
 
 export function useHardwareBack(handler: () => boolean, active = true): void {
   const scope = useContext(HardwareBackScope);
-  const latest = useRef(handler);
-  useEffect(() => {
-    latest.current = handler;
-  });
+  const latest = useLatest(handler);
   useEffect(() => {
     if (!active) {
       return;
@@ -51,5 +50,5 @@ export function useHardwareBack(handler: () => boolean, active = true): void {
     return () => {
       registrations.splice(registrations.indexOf(registration), 1);
     };
-  }, [active, scope]);
+  }, [active, latest, scope]);
 }
