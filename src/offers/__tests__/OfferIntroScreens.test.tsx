@@ -1,5 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {Image, StyleSheet} from 'react-native';
 
 import {pressHardwareBack, spyOnDefaultBack} from '../../../jest/hardwareBack';
 import {hostCalls, hostMock} from '../../../jest/hostMock';
@@ -15,12 +16,18 @@ const links = [
   `${terms}Paytm_Video&`,
   `${terms}Jet_airways_video&mobileapp=true`,
 ];
+const banners = 'http://127.0.0.1:8092/images/app/homescreencards/banners/';
+const partners = ['mobi_offer_2.png', 'paytm_offer.png', 'jet.png'].map(
+  file => banners + file,
+);
 
 const variants = [
   {
     name: 'OfferIntro',
     Screen: OfferIntroScreen,
     heading: 'Staying in a hotel?',
+    headingSize: 16,
+    pictureTops: [10, 10, 1],
     steps: [
       '• Select your hotel (or add a new hotel)',
       '• Shoot a Video of your hotel room, and upload!',
@@ -35,6 +42,8 @@ const variants = [
     name: 'OfferIntroSS',
     Screen: OfferIntroSSScreen,
     heading: 'Any Sightseeing around?',
+    headingSize: 18,
+    pictureTops: [1, 1, 1],
     steps: [
       '• Select your Sightseeing (or add a new sightseeing)',
       '• Shoot a Video of sightseeing, and upload!',
@@ -64,7 +73,9 @@ const recordNow = [
 const settle = () =>
   act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
-describe.each(variants)('$name', ({Screen, heading, steps, cards}) => {
+describe.each(variants)('$name', variant => {
+  const {Screen, heading, steps, cards} = variant;
+
   test.each<LaunchProps>([
     {},
     {id: 3, name: 'Goa'},
@@ -82,6 +93,23 @@ describe.each(variants)('$name', ({Screen, heading, steps, cards}) => {
     }
     expect(screen.getAllByText('*T&C Apply')).toHaveLength(3);
     expect(sent()).toEqual([]);
+  });
+
+  test('its heading size and the partner pictures, in order, at their distances from the card top', () => {
+    render(<Screen args={{}} />);
+    expect(StyleSheet.flatten(screen.getByText(heading).props.style)).toEqual(
+      expect.objectContaining({fontSize: variant.headingSize}),
+    );
+    const pictures = screen
+      .UNSAFE_getAllByType(Image)
+      .map(image => ({
+        uri: image.props.source?.uri,
+        top: StyleSheet.flatten(image.props.style).marginTop,
+      }))
+      .filter(({uri}) => String(uri).startsWith(banners));
+    expect(pictures).toEqual(
+      partners.map((uri, i) => ({uri, top: variant.pictureTops[i]})),
+    );
   });
 
   test('each offer card opens its plain-http terms page, then reports its channel; taps repeat', () => {
