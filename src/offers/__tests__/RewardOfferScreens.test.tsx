@@ -1,5 +1,6 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {Image, StyleSheet} from 'react-native';
 
 import {pressHardwareBack, spyOnDefaultBack} from '../../../jest/hardwareBack';
 import {hostCalls, hostMock} from '../../../jest/hostMock';
@@ -51,14 +52,27 @@ describe.each(variants)('$name', ({Screen, kind, title, rows}) => {
     ]);
   });
 
-  test('rows show headline and APPLY, never the offer code', () => {
+  test('rows show picture, headline and APPLY, never the offer code', () => {
     render(<Screen args={{}} />);
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getAllByText('APPLY')).toHaveLength(3);
     for (const [headline, code] of rows) {
       expect(screen.getByText(headline)).toBeTruthy();
+      expect(
+        StyleSheet.flatten(screen.getByText(headline).props.style).color,
+      ).toBe('#333333');
       expect(screen.queryByText(code, {exact: false})).toBeNull();
     }
+    const pictures = screen
+      .UNSAFE_getAllByType(Image)
+      .map(image => image.props.source?.uri)
+      .filter(uri => String(uri).startsWith('http'));
+    expect(pictures).toEqual(
+      ['mobi_offer_2.png', 'paytm_offer.png', 'jet.png'].map(
+        file =>
+          `http://127.0.0.1:8092/images/app/homescreencards/banners/${file}`,
+      ),
+    );
   });
 
   test.each([
