@@ -3,7 +3,10 @@ import React from 'react';
 
 import {hostMock} from '../../../jest/hostMock';
 import {rootComponentOf, screenEntries} from '../../shell/registry';
+import {OfferIntroScreen, OfferIntroSSScreen} from '../OfferIntroScreens';
+import {ReactOffersScreen, ReactSSOffersScreen} from '../RewardOfferScreens';
 import {SSNotificationScreen} from '../SSNotificationScreen';
+import {ThankyouIntroScreen} from '../ThankyouIntroScreen';
 
 const entry = (name: string) => {
   const found = screenEntries.find(e => e.name === name);
@@ -39,11 +42,20 @@ describe('offer screens in the registry', () => {
     }
   });
 
+  // A swapped pair would show the other variant under the right name.
+  test.each([
+    ['OfferIntro', OfferIntroScreen],
+    ['OfferIntroSS', OfferIntroSSScreen],
+    ['ThankyouIntro', ThankyouIntroScreen],
+    ['ReactOffers', ReactOffersScreen],
+    ['ReactSSOffers', ReactSSOffersScreen],
+    ['SSNotification', SSNotificationScreen],
+  ])('%s loads its own screen', async (name, Screen) => {
+    expect(await entry(name).load()).toBe(Screen);
+  });
+
   test('SSNotification reads its launch properties under args, without the platform tag', async () => {
-    const approval = entry('SSNotification');
-    // Jest cannot run the registry's lazy imports; the wiring of args is under test.
-    jest.spyOn(approval, 'load').mockResolvedValue(SSNotificationScreen);
-    const Root = rootComponentOf(approval);
+    const Root = rootComponentOf(entry('SSNotification'));
     render(
       <Root
         rootTag={7}
