@@ -7,22 +7,23 @@ import {TouchFeedbackCard} from '../shell/TouchFeedbackCard';
 
 interface RowFrameProps {
   objectTitle: string;
-  /** The "SEE ALL " tap; without it the action is not drawn. */
+  /** The "SEE ALL " tap; without it the text stands there but does nothing. */
   onSeeAll?: () => void;
   children: ReactNode;
 }
 
 /** The white block of a home wall strip: title line, "SEE ALL " and the cards. */
 export function RowFrame({objectTitle, onSeeAll, children}: RowFrameProps) {
+  const seeAll = <Text style={styles.seeAll}>SEE ALL </Text>;
   return (
     <View style={styles.block}>
       <View style={styles.titleLine}>
         <Text style={styles.title}>{objectTitle}</Text>
         {onSeeAll ? (
-          <TouchFeedbackCard onPress={onSeeAll}>
-            <Text style={styles.seeAll}>SEE ALL </Text>
-          </TouchFeedbackCard>
-        ) : null}
+          <TouchFeedbackCard onPress={onSeeAll}>{seeAll}</TouchFeedbackCard>
+        ) : (
+          seeAll
+        )}
       </View>
       <View style={styles.cards}>{children}</View>
     </View>

@@ -218,18 +218,39 @@ describe('home wall row taps', () => {
     ).toHaveLength(3);
   });
 
-  test('a row without a see-all link draws no "SEE ALL "', () => {
-    render(
-      <GridView
-        objectTitle="Trips"
-        listImageWidth={150}
-        listImageHeight={100}
-        data={[]}
-      />,
-    );
-    expect(screen.getByText('Trips')).toBeTruthy();
-    expect(screen.queryByText('SEE ALL ')).toBeNull();
-  });
+  test.each([
+    {
+      name: 'grid',
+      row: (
+        <GridView
+          objectTitle="Trips"
+          listImageWidth={150}
+          listImageHeight={100}
+          data={[]}
+        />
+      ),
+    },
+    {
+      name: 'strip',
+      row: (
+        <HorizontalList
+          objectTitle="Trips"
+          listImageWidth={150}
+          listImageHeight={100}
+          ReactType="DestinationPackageCarousel"
+        />
+      ),
+    },
+    {name: 'video strip', row: <VideoReviewList objectTitle="Trips" />},
+  ])(
+    'a $name without a see-all link still shows "SEE ALL ", and a tap does nothing',
+    ({row}) => {
+      render(row);
+      expect(screen.getByText('Trips')).toBeTruthy();
+      fireEvent.press(screen.getByText('SEE ALL '));
+      expect(hostCalls()).toEqual([]);
+    },
+  );
 });
 
 describe('a host that refuses a link at once', () => {
