@@ -2,13 +2,16 @@ import React, {memo, useCallback} from 'react';
 import type {ListRenderItem} from 'react-native';
 import {StyleSheet, Text, View} from 'react-native';
 
+import {showAlert} from '../platform/alert';
 import {Card} from '../platform/Card';
+import {goToClearTrip} from '../platform/hostBridge';
+import {errorMessage} from '../platform/navigateOrAlert';
 import {colors, fonts} from '../platform/theme';
 import {CustomImageView} from '../shell/CustomImageView';
-import {carouselItems} from './builtInLists';
+import {carouselItems, CLEAR_TRIP} from './builtInLists';
 import type {CarouselItem} from './cardItem';
 import {CardStrip} from './CardStrip';
-import {partnerGotoNext, reportClick} from './homeTaps';
+import {gotoNext as navigateOrAlertTo, reportClick} from './homeTaps';
 
 export interface CustomCarouselProps {
   objectTitle: string;
@@ -18,6 +21,19 @@ export interface CustomCarouselProps {
 }
 
 const keyExtractor = (item: CarouselItem) => item.link;
+
+/** The carousel's switch: its partner has a host operation of its own. */
+export function gotoNext(link: string): void {
+  if (link !== CLEAR_TRIP) {
+    navigateOrAlertTo(link);
+    return;
+  }
+  try {
+    goToClearTrip();
+  } catch (error) {
+    showAlert(errorMessage(error));
+  }
+}
 
 interface SlideProps {
   item: CarouselItem;
@@ -59,7 +75,7 @@ export const CustomCarousel = memo(function CustomCarouselView({
 }: CustomCarouselProps) {
   const onTap = useCallback(
     (item: CarouselItem) => {
-      partnerGotoNext(item.link);
+      gotoNext(item.link);
       reportClick(
         item.link,
         {Type: 'WEBVIEW', ItemType: 'fullCarousel', ReactType},

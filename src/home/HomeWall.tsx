@@ -1,4 +1,4 @@
-import React, {useEffect, useRef} from 'react';
+import React, {useEffect, useRef, useState} from 'react';
 import type {ListRenderItem} from 'react-native';
 import {FlatList, StyleSheet} from 'react-native';
 
@@ -54,6 +54,8 @@ const keyExtractor = (row: HomeRow) => String(row);
 
 /** The app's home feed: eight fixed rows, each loading on its own. */
 export function HomeWall(_props: WrappedProps) {
+  // Fixed when the screen is created; nothing ever changes it.
+  const [dataSource] = useState<readonly HomeRow[]>(HOME_ROWS);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -71,7 +73,7 @@ export function HomeWall(_props: WrappedProps) {
     <FlatList
       testID="homeWall"
       style={styles.list}
-      data={HOME_ROWS}
+      data={dataSource}
       renderItem={renderItem}
       keyExtractor={keyExtractor}
       initialNumToRender={1}

@@ -1,28 +1,9 @@
-import {goToClearTrip, sendEvents} from '../platform/hostBridge';
-import {showAlert} from '../platform/alert';
-import {
-  errorMessage,
-  hostCallQuietly,
-  navigateOrAlert,
-} from '../platform/navigateOrAlert';
-import {CLEAR_TRIP} from './builtInLists';
+import {sendEvents} from '../platform/hostBridge';
+import {hostCallQuietly, navigateOrAlert} from '../platform/navigateOrAlert';
 
 /** Hands the link to the host; a refusal at once shows its message and the tap goes on. */
 export function gotoNext(link: string): void {
   navigateOrAlert(link);
-}
-
-/** The carousel's switch: its partner has a host operation of its own. */
-export function partnerGotoNext(link: string): void {
-  if (link !== CLEAR_TRIP) {
-    gotoNext(link);
-    return;
-  }
-  try {
-    goToClearTrip();
-  } catch (error) {
-    showAlert(errorMessage(error));
-  }
 }
 
 export interface ClickPayload {
