@@ -116,6 +116,50 @@ for (const {name, heading, cards} of intros) {
       await assertQuietAndClean();
     });
 
+    test('on a short window the content scrolls under a RECORD NOW that stays put', async () => {
+      await sim.launch(
+        name,
+        {},
+        {appVersion: '2.0.1', prefs: {}, device: '320x568'},
+      );
+      await sim.screen.getByLabel('Set a reminder').waitFor();
+      const frame = await sim.screen.boundingBox();
+      const button = () =>
+        sim.screen
+          .getByRole('button', {name: 'RECORD NOW', exact: true})
+          .boundingBox();
+      const before = await button();
+      assert.ok(
+        before.y + before.height <= frame.y + frame.height,
+        `RECORD NOW ends at ${before.y + before.height}, the window at ${frame.y + frame.height}`,
+      );
+
+      const last = text(cards[2][0]);
+      const hidden = await last.boundingBox();
+      assert.ok(
+        hidden.y + hidden.height > before.y,
+        'the last card starts out under the button',
+      );
+      await last.scrollIntoViewIfNeeded();
+      assert.deepEqual(await button(), before);
+      const shown = await last.boundingBox();
+      assert.ok(
+        shown.y + shown.height <= before.y,
+        'the last card scrolled above the button',
+      );
+      await sim.screenshot(
+        `${name === 'OfferIntro' ? 'offer-intro' : 'offer-intro-ss'}-small`,
+      );
+
+      await last.click();
+      await waitForSent(2);
+      assert.deepEqual(await sent(), [
+        navigate(links[2]),
+        clicked({Channel: cards[2][1]}),
+      ]);
+      await assertQuietAndClean();
+    });
+
     test('the back arrow closes the screen and sends nothing', async () => {
       await sim.launch(name, {stray: {deep: true}}, {appVersion: '2.0.8'});
       await sim.screen.getByLabel('Navigate up').click();
