@@ -128,23 +128,23 @@ for (const {name, heading, cards} of intros) {
         sim.screen
           .getByRole('button', {name: 'RECORD NOW', exact: true})
           .boundingBox();
-      const before = await button();
+      const resting = await button();
       assert.ok(
-        before.y + before.height <= frame.y + frame.height,
-        `RECORD NOW ends at ${before.y + before.height}, the window at ${frame.y + frame.height}`,
+        resting.y + resting.height <= frame.y + frame.height,
+        `RECORD NOW ends at ${resting.y + resting.height}, the window at ${frame.y + frame.height}`,
       );
 
       const last = text(cards[2][0]);
       const hidden = await last.boundingBox();
       assert.ok(
-        hidden.y + hidden.height > before.y,
+        hidden.y + hidden.height > resting.y,
         'the last card starts out under the button',
       );
       await last.scrollIntoViewIfNeeded();
-      assert.deepEqual(await button(), before);
+      assert.deepEqual(await button(), resting);
       const shown = await last.boundingBox();
       assert.ok(
-        shown.y + shown.height <= before.y,
+        shown.y + shown.height <= resting.y,
         'the last card scrolled above the button',
       );
       await sim.screenshot(
