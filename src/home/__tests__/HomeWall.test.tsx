@@ -3,6 +3,8 @@ import React from 'react';
 import {Alert} from 'react-native';
 
 import {hostCalls, hostMock} from '../../../jest/hostMock';
+import {windowSize} from '../../platform/windowSize';
+import {CustomImageView} from '../../shell/CustomImageView';
 import {HomeWall} from '../HomeWall';
 import blogsReply from './fixtures/blogsReply.json';
 import videosReply from './fixtures/videosReply.json';
@@ -121,6 +123,99 @@ describe('HomeWall rows', () => {
       'http://127.0.0.1:8091/blogs/list',
       'http://127.0.0.1:8091/v1/videos?type=hotel',
     ]);
+  });
+});
+
+const W = windowSize.width;
+
+describe('HomeWall card pictures, row by row', () => {
+  // The first card of each row, found by its picture.
+  test.each([
+    [
+      'partner carousel',
+      'banners/ct_banner.jpg',
+      {width: 0.9 * W, height: 190, mask: false},
+    ],
+    [
+      'service shortcut',
+      'banners/video.jpg',
+      {
+        width: W - 26,
+        height: 50,
+        txtFont: 16,
+        text: ' ',
+        rightTopText: ' ',
+        mask: false,
+      },
+    ],
+    [
+      'blog',
+      'blogs/munnar.jpg',
+      {
+        width: 0.8 * W,
+        borderRadius: 2,
+        height: 170,
+        txtFont: 14,
+        rightTopText: ' ',
+      },
+    ],
+    [
+      'deal',
+      'Kerala-1581_1.JPG',
+      {
+        width: 0.6 * W,
+        borderRadius: 2,
+        height: 120,
+        txtFont: 14,
+        rightTopText: ' ',
+      },
+    ],
+    [
+      'video',
+      'videos/thumb-1.jpg',
+      {
+        width: 120,
+        height: 110,
+        borderRadius: 2,
+        txtFont: 14,
+        rightTopText: ' ',
+      },
+    ],
+    [
+      'trip',
+      'international/singapore.jpg',
+      {
+        width: 0.468 * W,
+        borderRadius: 2,
+        height: 100,
+        txtFont: 15,
+        rightTopText: ' ',
+      },
+    ],
+    [
+      'discover',
+      'Discover-India.jpg',
+      {
+        width: W - 16,
+        height: 150,
+        borderRadius: 4,
+        txtFont: 16,
+        text: ' ',
+        rightTopText: ' ',
+        mask: false,
+      },
+    ],
+  ])('%s card', async (_name, picture, expected) => {
+    contentApi(url => json(url.includes('/blogs/') ? blogsReply : videosReply));
+    render(<HomeWall args={{}} />);
+    await showAllRows();
+    const card = screen
+      .UNSAFE_getAllByType(CustomImageView)
+      .find(view => String(view.props.source.uri).endsWith(picture));
+    const {mask, ...sizesAndTexts} = {mask: undefined, ...expected};
+    expect(card?.props).toEqual(expect.objectContaining(sizesAndTexts));
+    // Only an absent mask darkens the picture.
+    expect(card?.props.mask).toBe(mask);
   });
 });
 
