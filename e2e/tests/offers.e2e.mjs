@@ -328,4 +328,20 @@ describe('thank-you and approval frames', () => {
       );
     });
   }
+
+  const firstLines = [
+    ['ThankyouIntro', 'Thank you for submitting a Video Review'],
+    ['SSNotification', 'Your Video Review is Approved'],
+  ];
+  for (const [name, headline] of firstLines) {
+    test(`${name} keeps its 290 text column and 360 home button on a 320 window`, async () => {
+      await sim.launch(name, {}, {device: '320x568'});
+      const column = await text(headline).locator('..').boundingBox();
+      const homeButton = await sim.screen
+        .getByRole('button', {name: 'BACK TO HOME PAGE', exact: true})
+        .boundingBox();
+      assert.deepEqual([column.width, homeButton.width], [290, 360]);
+      await assertQuietAndClean();
+    });
+  }
 });
