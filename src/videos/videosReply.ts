@@ -42,10 +42,9 @@ function readVideo(value: unknown): VideoRecord | undefined {
     objectId: asScalar(video.objectId),
     reviewType: asScalar(video.reviewType),
     webUrl: asText(video.webUrl),
+    // Only a text or number is a price; anything else shows none.
     price:
-      video.price === undefined || video.price === null
-        ? undefined
-        : asText(video.price),
+      asScalar(video.price) === undefined ? undefined : asText(video.price),
   };
 }
 

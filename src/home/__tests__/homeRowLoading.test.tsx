@@ -122,6 +122,24 @@ describe('rows that load from the content API', () => {
   });
 
   test.each([
+    ['an object', {amount: 3499}],
+    ['a list', [3499]],
+    ['true', true],
+    ['null', null],
+  ])('a video price that is %s shows no price line', async (_name, price) => {
+    answer({
+      body: {
+        _embedded: {videos: [{objectName: 'Odd Price Inn', price}]},
+        _links: {},
+      },
+    });
+    render(videoRow);
+    await settle();
+    expect(screen.getByText('Odd Price Inn')).toBeTruthy();
+    expect(screen.queryByText('Per Person')).toBeNull();
+  });
+
+  test.each([
     ['with _links.next', videosReply],
     ['without _links.next', videosWithoutNext],
   ])(
