@@ -1,0 +1,368 @@
+import {act, fireEvent, screen} from '@testing-library/react-native';
+import {ActivityIndicator, FlatList, SectionList} from 'react-native';
+
+import type {Answer, HostileCase} from './hostileKit';
+import {
+  API,
+  body,
+  close,
+  launch,
+  prototypeKeys,
+  serveContent,
+  settle,
+  showAllHomeRows,
+  unusableReplies,
+  watchConsole,
+  wrongTypedReplies,
+} from './hostileKit';
+
+const VIDEO = {
+  thumbnailUrl: 'http://127.0.0.1:8092/v/leela.jpg',
+  objectName: 'Leela Palace',
+  parentName: 'Udaipur',
+  title: 'Lake view at dusk',
+  overAllRating: 5,
+  overAllRatingString: '5.0',
+  objectId: 11,
+  reviewType: 1,
+  webUrl: 'https://www.wayfarix.com/leela',
+  price: '9000',
+};
+const PAGE_2 = `${API}/v1/videos?type=hotel&page=2`;
+const VIDEOS = {_embedded: {videos: [VIDEO]}, _links: {next: {href: PAGE_2}}};
+
+const BLOGS = {
+  _links: {self: {href: `${API}/blogs/list`}},
+  _embedded: {
+    results: [
+      {
+        title: 'Monsoon blog',
+        coverPhoto: {url: 'http://127.0.0.1:8092/b/monsoon.jpg'},
+        link: 'https://www.wayfarix.com/blog/monsoon',
+        price: '100',
+        subText: 'Rain',
+      },
+    ],
+  },
+};
+
+const SUGGESTIONS = {results: [{id: '77', value: 'Hampi, Karnataka'}]};
+
+const EVENT = {
+  id: '12',
+  name: 'Hornbill Festival',
+  destination: 'Kohima',
+  destination_id: '501',
+  slug: 'Kohima',
+  image: 'hornbill',
+  from_day: '01',
+  from_week: 'Sun',
+  from_date: '01-12-2024',
+  to_date: '10-12-2024',
+  description: 'Ten days of Naga culture',
+};
+const FESTIVALS = {'December 2024': [EVENT], 'January 2025': [EVENT]};
+
+const protoCase = (valid: unknown): HostileCase => ({
+  name: 'the valid reply only under __proto__, constructor and toString',
+  answer: {text: prototypeKeys(valid)},
+  unchanged: true,
+});
+
+/** Every class of hostile body for one endpoint, with its valid reply as the base. */
+const hostileBodies = (
+  valid: unknown,
+  paths: Parameters<typeof wrongTypedReplies>[1],
+  record: Parameters<typeof wrongTypedReplies>[2],
+): HostileCase[] => [
+  ...unusableReplies(valid),
+  protoCase(valid),
+  ...wrongTypedReplies(valid, paths, record),
+];
+
+const parses = (answer: Answer): boolean => {
+  if (typeof answer !== 'object') {
+    return false;
+  }
+  try {
+    JSON.parse(answer.text);
+    return true;
+  } catch {
+    return false;
+  }
+};
+
+let watch: ReturnType<typeof watchConsole>;
+beforeEach(() => {
+  jest.useFakeTimers();
+  watch = watchConsole();
+});
+afterEach(() => {
+  watch.restore();
+  jest.useRealTimers();
+});
+
+/** The screen closed without a single warning or error on the console. */
+async function closesQuietly(view: Awaited<ReturnType<typeof launch>>) {
+  expect(view.toJSON()).not.toBeNull();
+  await close(view);
+  expect(watch.complaints()).toEqual([]);
+}
+
+describe('HomeWall fed hostile content', () => {
+  const rowTitles = () => {
+    expect(screen.getByText('Get Inspired to Travel')).toBeTruthy();
+    expect(screen.getByText('Featured Video Reviews')).toBeTruthy();
+  };
+
+  test.each(
+    hostileBodies(
+      BLOGS,
+      [
+        ['_links'],
+        ['_embedded'],
+        ['_embedded', 'results'],
+        ['_embedded', 'results', 0],
+        ['_embedded', 'results', 0, 'coverPhoto'],
+      ],
+      ['_embedded', 'results', 0],
+    ),
+  )('/blogs/list: $name', async ({answer, unchanged}) => {
+    serveContent([[/\/blogs\/list$/, answer]]);
+    const view = await launch('HomeWall');
+    await showAllHomeRows();
+    rowTitles();
+    if (unchanged) {
+      expect(screen.queryByText('Monsoon blog')).toBeNull();
+    }
+    await closesQuietly(view);
+  });
+
+  test.each(
+    hostileBodies(
+      VIDEOS,
+      [
+        ['_embedded'],
+        ['_embedded', 'videos'],
+        ['_embedded', 'videos', 0],
+        ['_links'],
+      ],
+      ['_embedded', 'videos', 0],
+    ),
+  )('/v1/videos: $name', async ({answer, unchanged}) => {
+    serveContent([[/\/v1\/videos/, answer]]);
+    const view = await launch('HomeWall');
+    await showAllHomeRows();
+    rowTitles();
+    if (unchanged) {
+      expect(screen.queryByText('Leela Palace')).toBeNull();
+    }
+    await closesQuietly(view);
+  });
+});
+
+describe('VideoExplore fed hostile content', () => {
+  const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
+  const hotelList = () => screen.UNSAFE_getAllByType(FlatList)[0];
+
+  test.each(
+    hostileBodies(
+      VIDEOS,
+      [
+        ['_embedded'],
+        ['_embedded', 'videos'],
+        ['_embedded', 'videos', 0],
+        ['_links'],
+        ['_links', 'next'],
+        ['_links', 'next', 'href'],
+      ],
+      ['_embedded', 'videos', 0],
+    ),
+  )('/v1/videos: $name', async ({answer, unchanged}) => {
+    serveContent([[/\/v1\/videos/, answer]]);
+    const view = await launch('VideoExplore');
+    expect(screen.getByText('Search Video Reviews!')).toBeTruthy();
+    expect(screen.getByText('HOTELS')).toBeTruthy();
+    if (unchanged) {
+      // Both pages keep their first-load spinner and show no footer.
+      expect(spinners()).toHaveLength(2);
+      expect(screen.queryByText('Loading')).toBeNull();
+      expect(screen.queryByText('No more videos found')).toBeNull();
+    }
+    await closesQuietly(view);
+  });
+
+  test.each([
+    ['a number', 7, 'end'],
+    ['an object', {href: PAGE_2}, 'end'],
+    ['null', null, 'end'],
+    ['an empty text', '', 'end'],
+    ['a relative address', '/v1/videos?type=hotel&page=2', 'stays'],
+    ['another origin', 'https://evil.example/v1/videos?page=2', 'stays'],
+    [
+      'a host that only starts like the API',
+      'http://127.0.0.1:8091.evil.example/v1/videos',
+      'stays',
+    ],
+    // eslint-disable-next-line no-script-url
+    ['a script address', 'javascript:alert(1)', 'stays'],
+  ] as const)(
+    'a next href that is %s is never requested',
+    async (_kind, href, footer) => {
+      const api = serveContent([
+        [/type=hotel$/, body({...VIDEOS, _links: {next: {href}}})],
+      ]);
+      const view = await launch('VideoExplore');
+      await act(() => hotelList().props.onEndReached({distanceFromEnd: 0}));
+      await settle(100);
+      expect(api.urls()).toEqual([
+        `${API}/v1/videos?type=hotel`,
+        `${API}/v1/videos?type=sightseeing`,
+      ]);
+      expect(screen.getAllByText('Leela Palace')).toHaveLength(1);
+      expect(
+        screen.getAllByText(
+          footer === 'end' ? 'No more videos found' : 'Loading',
+        ),
+      ).toHaveLength(1);
+      await closesQuietly(view);
+    },
+  );
+
+  test.each([
+    ['the first address itself', `${API}/v1/videos?type=hotel`, 1],
+    ['the address that served it', PAGE_2, 2],
+  ])(
+    'a next href repeating %s is asked for once',
+    async (_kind, repeated, rows) => {
+      const api = serveContent([
+        [
+          /type=hotel$/,
+          body({
+            ...VIDEOS,
+            _links: {next: {href: repeated === PAGE_2 ? PAGE_2 : repeated}},
+          }),
+        ],
+        [/page=2$/, body({...VIDEOS, _links: {next: {href: PAGE_2}}})],
+      ]);
+      const view = await launch('VideoExplore');
+      for (let i = 0; i < 3; i += 1) {
+        await act(() => hotelList().props.onEndReached({distanceFromEnd: 0}));
+        await settle(100);
+      }
+      const asked = api.urls().filter(url => url === repeated);
+      expect(asked).toHaveLength(1);
+      expect(screen.getAllByText('Leela Palace')).toHaveLength(rows);
+      await closesQuietly(view);
+    },
+  );
+});
+
+describe('the destination search fed hostile content', () => {
+  test.each(
+    hostileBodies(SUGGESTIONS, [['results'], ['results', 0]], ['results', 0]),
+  )('/autosuggest: $name', async ({answer, unchanged}) => {
+    const api = serveContent([[/\/autosuggest\?/, answer]]);
+    const view = await launch('VideoExplore');
+    fireEvent.press(screen.getByLabelText('Search'));
+    await settle(400);
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Search destination'),
+      'Ham',
+    );
+    await settle(100);
+    expect(
+      api.urls().filter(url => url.includes('/autosuggest?')),
+    ).toHaveLength(1);
+    if (unchanged) {
+      // The offered rows stay, pickable, under the spinner.
+      expect(screen.getAllByText('Munnar, Kerala')).toHaveLength(2);
+      expect(screen.queryByText('Hampi, Karnataka')).toBeNull();
+      expect(
+        screen.UNSAFE_queryAllByType(ActivityIndicator).length,
+      ).toBeGreaterThan(0);
+    }
+    await closesQuietly(view);
+  });
+});
+
+describe('Calender fed hostile content', () => {
+  test.each(
+    hostileBodies(
+      FESTIVALS,
+      [['December 2024'], ['December 2024', 0]],
+      ['December 2024', 0],
+    ),
+  )('/app-event-festivals: $name', async ({answer}) => {
+    serveContent([[/\/app-event-festivals$/, answer]]);
+    const view = await launch('Calender');
+    // Any answer that parses ends the loading area; anything else keeps it.
+    const list = screen.UNSAFE_queryAllByType(SectionList);
+    expect(list).toHaveLength(parses(answer) ? 1 : 0);
+    await closesQuietly(view);
+  });
+});
+
+describe('CalenderDetail fed hostile content', () => {
+  test.each([
+    ...unusableReplies(EVENT),
+    {...protoCase(EVENT), unchanged: false},
+    ...wrongTypedReplies(EVENT, [], []),
+  ])('/app-event-festivals?event_id=: $name', async ({answer}) => {
+    serveContent([[/\/app-event-festivals\?event_id=12$/, answer]]);
+    const view = await launch('CalenderDetail', {id: 12});
+    let object = false;
+    if (typeof answer === 'object') {
+      try {
+        const parsed: unknown = JSON.parse(answer.text);
+        object =
+          typeof parsed === 'object' &&
+          parsed !== null &&
+          !Array.isArray(parsed);
+      } catch {}
+    }
+    // Only an event object replaces "Loading..."; its bar then shows.
+    expect(screen.queryByText('Loading...') === null).toBe(object);
+    expect(screen.queryByText('BOOK HOTELS') !== null).toBe(object);
+    await closesQuietly(view);
+  });
+});
+
+describe('a reply after its screen closed', () => {
+  const valid: [string, RegExp, unknown, Record<string, unknown>][] = [
+    ['HomeWall', /\/blogs\/list$|\/v1\/videos/, BLOGS, {}],
+    ['VideoExplore', /\/v1\/videos/, VIDEOS, {}],
+    ['Calender', /\/app-event-festivals$/, FESTIVALS, {}],
+    ['CalenderDetail', /\/app-event-festivals\?/, EVENT, {id: 12}],
+  ];
+  test.each(valid)(
+    '%s drops it silently',
+    async (name, pattern, json, record) => {
+      const api = serveContent([[pattern, 'held']]);
+      const view = await launch(name, record);
+      if (name === 'HomeWall') {
+        await showAllHomeRows();
+      }
+      expect(api.urls().length).toBeGreaterThan(0);
+      view.unmount();
+      api.release(body(json));
+      await settle(1000);
+      expect(watch.complaints()).toEqual([]);
+    },
+  );
+
+  test('the search drops a late autosuggest reply silently', async () => {
+    const api = serveContent([[/\/autosuggest\?/, 'held']]);
+    const view = await launch('VideoExplore');
+    fireEvent.press(screen.getByLabelText('Search'));
+    await settle(400);
+    fireEvent.changeText(
+      screen.getByPlaceholderText('Search destination'),
+      'G',
+    );
+    view.unmount();
+    api.release(body(SUGGESTIONS));
+    await settle(1000);
+    expect(watch.complaints()).toEqual([]);
+  });
+});
