@@ -112,7 +112,11 @@ describe.each(bannerScreens)('the reminder banner of %s', name => {
     ['a JSON list', false, set('["false"]')],
     ['reminder_set a boolean', false, set('{"reminder_set":false}')],
     ['the closed record', false, set('{"reminder_set":"true"}')],
-    ...failing.map(([label, answer]) => [label, true, answer] as const),
+    ...failing.map(([label, answer]): [string, boolean, Reply[1]] => [
+      label,
+      true,
+      answer,
+    ]),
   ])('preference %s: shown %s', async (_case, shown, answer) => {
     hostMock().getSessionData.mockResolvedValue(QUALIFYING_SESSION);
     answer(hostMock().getSharedPreferenceStringValue);
