@@ -366,3 +366,27 @@ describe('a reply after its screen closed', () => {
     expect(watch.complaints()).toEqual([]);
   });
 });
+
+test("a late reply for the destination left behind never shows on the new one's page", async () => {
+  const api = serveContent([
+    [/destination_id=469/, 'held'],
+    [
+      /destination_id=362/,
+      body({
+        _embedded: {videos: [{...VIDEO, objectName: 'Goa row'}]},
+        _links: {},
+      }),
+    ],
+  ]);
+  const view = await launch('VideoExplore', {id: 469, name: 'Munnar'});
+  fireEvent.press(screen.getByLabelText('Search'));
+  await settle(400);
+  fireEvent.press(screen.getAllByText('Goa, India')[0]);
+  await settle(400);
+  api.release(body(VIDEOS));
+  await settle(100);
+  expect(screen.getByText('Goa Video Reviews')).toBeTruthy();
+  expect(screen.getAllByText('Goa row')).toHaveLength(2);
+  expect(screen.queryByText('Leela Palace')).toBeNull();
+  await closesQuietly(view);
+});
