@@ -7,6 +7,8 @@ module.exports = {
     defaultPlatform: 'android',
     platforms: ['android', 'native'],
   },
+  // A fresh machine transforms every module on first use; that is slow, not hung.
+  testTimeout: 30000,
   cacheDirectory: path.join(__dirname, '.cache', 'jest'),
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   roots: ['<rootDir>/src', '<rootDir>/jest'],

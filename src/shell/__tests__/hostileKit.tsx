@@ -90,6 +90,8 @@ export async function launch(
   if (!entry) {
     throw new Error(`no screen registered as ${name}`);
   }
+  // Load the module first: on a cold transform cache this takes seconds.
+  await entry.load();
   const Root = rootComponentOf(entry);
   const view = render(<Root {...record} rootTag={1} />);
   for (let i = 0; i < 50 && view.toJSON() === null; i += 1) {
