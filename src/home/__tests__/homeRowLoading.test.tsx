@@ -30,9 +30,15 @@ function answer(reply: Reply) {
   return fetchMock;
 }
 
-// Past the list's 50 ms cell batching, so its late renders land inside act.
-const settle = () =>
-  act(() => new Promise<void>(resolve => setTimeout(resolve, 60)));
+// Fake timers: the lists' cell batching runs only inside act, never after a
+// test has looked at the result.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(200));
 
 const blogRow = (
   <HorizontalList
