@@ -24,7 +24,12 @@ export default defineConfig(({mode}) => ({
   cacheDir: path.join(root, '.cache', 'vite'),
   plugins: [react()],
   resolve: {
-    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: path.join(root, 'simulator', 'host', 'reactNative.ts'),
+      },
+    ],
     extensions,
   },
   define: {

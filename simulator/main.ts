@@ -1,18 +1,17 @@
-// Boot order matters: the phone frame's size and the host's DeeplinkModule
-// must be in place before any screen module is evaluated, so everything that
-// touches src/ is loaded afterwards, dynamically.
-import {NativeModules} from 'react-native';
-
+// Boot order matters: the web host must be installed before any screen
+// module is evaluated, so everything that touches the screens is loaded
+// afterwards, dynamically.
+import {installWebHost} from '../src/platform/webHost';
 import {simulatedDeeplinkModule} from './host/deeplinkModule';
 import {hostStore} from './host/hostStore';
 import {chosenFrameSize} from './host/phoneFrame';
 
-globalThis.__wayfarixPhoneFrame = chosenFrameSize();
-(NativeModules as Record<string, unknown>).DeeplinkModule =
-  simulatedDeeplinkModule;
-// The screens' alerts become the host's in-page dialog.
-window.alert = (message?: unknown) =>
-  hostStore.showAlert(String(message ?? ''));
+installWebHost({
+  deeplinkModule: simulatedDeeplinkModule,
+  window: chosenFrameSize(),
+  showAlert: message => hostStore.showAlert(message),
+  exitApp: () => hostStore.pop(),
+});
 
 import('./ui/boot')
   .then(({boot}) => boot())
