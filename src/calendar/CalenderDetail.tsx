@@ -117,14 +117,14 @@ export function CalenderDetail({id}: CalenderDetailProps) {
       <View style={styles.bottomBar}>
         <TouchableHighlight
           onPress={() => gotoHotelList(destinationid, slug, ci, co)}
-          underlayColor="#E4E4E4"
+          underlayColor={colors.underlay}
           accessibilityRole="button"
           style={[styles.barButton, styles.hotels]}>
           <Text style={styles.barLabel}>BOOK HOTELS</Text>
         </TouchableHighlight>
         <TouchableHighlight
           onPress={() => gotoNext(destinationid, slug)}
-          underlayColor="#E4E4E4"
+          underlayColor={colors.underlay}
           accessibilityRole="button"
           style={[styles.barButton, styles.deals]}>
           <Text style={styles.barLabel}>GET DEALS</Text>
@@ -189,7 +189,7 @@ const styles = StyleSheet.create({
     marginTop: windowSize.height / 2,
     textAlign: 'center',
     fontSize: 16,
-    color: '#333',
+    color: colors.heading,
   },
   page: {flex: 1, backgroundColor: colors.white},
   header: {width: windowSize.width, height: 200},
@@ -207,7 +207,7 @@ const styles = StyleSheet.create({
     marginLeft: 16,
     fontSize: 12,
     fontFamily: fonts.regular,
-    color: '#ABABAB',
+    color: colors.mutedGrey,
   },
   name: {
     marginTop: 5,
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
   divider: {
     width: windowSize.width,
     height: 0.7,
-    backgroundColor: '#ABABAB',
+    backgroundColor: colors.mutedGrey,
     opacity: 0.7,
   },
   firstDivider: {marginTop: 8},

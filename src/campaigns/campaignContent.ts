@@ -5,6 +5,7 @@ import {imageUrl} from '../platform/contentRoutes';
 import type {EventPayload} from '../platform/hostBridge';
 import {hostImage} from '../platform/hostImage';
 import {settings} from '../platform/settings';
+import {colors} from '../platform/theme';
 import type {LaunchProps} from '../shell/launchProps';
 import {linkValue} from '../shell/launchProps';
 
@@ -37,7 +38,7 @@ export interface CampaignContent {
 const text = StyleSheet.create({
   brandHeadline: {fontWeight: '500', color: '#1A3C72'},
   brandHeadlineInset: {fontWeight: '500', color: '#1A3C72', marginRight: 15},
-  plainHeadline: {fontWeight: 'normal', color: '#333333', marginRight: 15},
+  plainHeadline: {fontWeight: 'normal', color: colors.heading, marginRight: 15},
   pitch: {},
   pitchInset: {marginRight: 15},
 });
@@ -118,7 +119,7 @@ export const dynamicCampaign: CampaignContent = {
     marginRight: 0,
   },
   partnersLine: true,
-  bar: {color: '#854ec5', label: 'RECORD NOW'},
+  bar: {color: colors.purple, label: 'RECORD NOW'},
   link: videoReviewsLink,
   loadedEvent: {name: 'Campaign Screen Loaded', payload: {CampaignName: 'VR'}},
   ctaEvent: recordNowClicked,
@@ -134,7 +135,7 @@ export const videoCampaign: CampaignContent = {
   },
   partners: packagePartners,
   partnersLine: true,
-  bar: {color: '#854ec5', label: 'Record Now'},
+  bar: {color: colors.purple, label: 'Record Now'},
   link: videoReviewsLink,
   ctaEvent: recordNowClicked,
 };

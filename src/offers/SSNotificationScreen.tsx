@@ -61,13 +61,17 @@ export function SSNotificationScreen({args}: WrappedProps) {
 }
 
 const styles = StyleSheet.create({
-  gap: {height: 10, backgroundColor: '#f7f7f7'},
+  gap: {height: 10, backgroundColor: colors.pageGrey},
   support: {
     marginTop: 1,
     height: 100,
     padding: 16,
     backgroundColor: colors.white,
   },
-  supportLine: {fontSize: 14, fontFamily: fonts.regular, color: '#757575'},
-  address: {color: '#2f8ccd'},
+  supportLine: {
+    fontSize: 14,
+    fontFamily: fonts.regular,
+    color: colors.secondaryText,
+  },
+  address: {color: colors.contactBlue},
 });

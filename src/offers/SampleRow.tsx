@@ -1,7 +1,7 @@
 import React, {memo} from 'react';
 import {Image, StyleSheet, Text, TouchableHighlight, View} from 'react-native';
 
-import {fonts} from '../platform/theme';
+import {colors, fonts} from '../platform/theme';
 import type {OfferRecord} from './rewardOffersContent';
 
 export interface SampleRowProps extends OfferRecord {
@@ -18,7 +18,7 @@ export const SampleRow = memo(function SampleRowView({
 }: SampleRowProps) {
   return (
     <TouchableHighlight
-      underlayColor="#E4E4E4"
+      underlayColor={colors.underlay}
       accessibilityRole="button"
       onPress={() => onChoose(subtextdata)}>
       <View style={styles.content}>
@@ -39,5 +39,10 @@ const styles = StyleSheet.create({
   image: {width: 58, height: 58, marginTop: 5, marginLeft: 16},
   texts: {marginTop: 16, marginLeft: 16},
   headline: {fontSize: 16, fontFamily: fonts.medium},
-  apply: {marginTop: 8, fontSize: 12, fontFamily: fonts.medium, color: '#07c'},
+  apply: {
+    marginTop: 8,
+    fontSize: 12,
+    fontFamily: fonts.medium,
+    color: colors.link,
+  },
 });

@@ -31,7 +31,7 @@ export function ThanksMessage({headline, line, onPress}: ThanksMessageProps) {
   }
   return (
     <TouchableHighlight
-      underlayColor="#E4E4E4"
+      underlayColor={colors.underlay}
       accessibilityRole="button"
       onPress={onPress}>
       {row}
@@ -44,5 +44,5 @@ const styles = StyleSheet.create({
   image: {width: 56, height: 56, alignSelf: 'center'},
   texts: {width: 290},
   headline: {fontSize: 18, fontFamily: fonts.regular, color: '#282828'},
-  line: {fontSize: 14, fontFamily: fonts.regular, color: '#757575'},
+  line: {fontSize: 14, fontFamily: fonts.regular, color: colors.secondaryText},
 });

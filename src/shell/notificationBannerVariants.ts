@@ -2,6 +2,7 @@ import type {ViewStyle} from 'react-native';
 
 import {imageUrl} from '../platform/contentRoutes';
 import type {EventPayload} from '../platform/hostBridge';
+import {colors} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
 
 export type NotificationBannerVariant = 'home' | 'offer';
@@ -32,7 +33,7 @@ export const bannerVariants: Readonly<
     pictureWidth: W - 20,
     pictureHeight: 165,
     event: {name: 'Home Item Clicked', payload: {Url: 'setreminder'}},
-    closeColor: '#ffffff',
+    closeColor: colors.white,
     closeLeft: W - 70,
   },
   offer: {
@@ -44,7 +45,7 @@ export const bannerVariants: Readonly<
     pictureWidth: W - 30,
     pictureHeight: 155,
     event: {name: 'Video Offer Clicked', payload: {Url: 'reminder'}},
-    closeColor: '#000000',
+    closeColor: colors.black,
     closeLeft: W - 80,
   },
 };

@@ -159,7 +159,7 @@ const SuggestionRow = memo(function SuggestionRowView({
       onPress={() => onPick(suggestion.id ?? '', pickedName(suggestion.value))}
       onShowUnderlay={separators.highlight}
       onHideUnderlay={separators.unhighlight}
-      underlayColor="#dddddd"
+      underlayColor={colors.rowUnderlay}
       accessibilityRole="button">
       <View style={styles.row}>
         <Image
@@ -201,5 +201,5 @@ const styles = StyleSheet.create({
   icon: {width: 45, height: 45},
   texts: {marginLeft: 8},
   value: {fontSize: 16, color: '#111111'},
-  subValue: {fontSize: 12, color: '#aaaaaa', marginTop: 8},
+  subValue: {fontSize: 12, color: colors.paleText, marginTop: 8},
 });
