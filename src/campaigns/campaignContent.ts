@@ -9,7 +9,7 @@ import {colors} from '../platform/theme';
 import type {LaunchProps} from '../shell/launchProps';
 import {linkValue} from '../shell/launchProps';
 
-export interface CampaignEvent {
+interface CampaignEvent {
   name: string;
   payload: EventPayload;
 }

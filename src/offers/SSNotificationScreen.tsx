@@ -16,7 +16,7 @@ import {ThanksMessage} from './ThanksMessage';
  * The display event's payload. A property the host did not pass stays out;
  * so does one that is not a text or a number, as the payload is a flat record.
  */
-export function approvedPagePayload(args: LaunchProps): EventPayload {
+function approvedPagePayload(args: LaunchProps): EventPayload {
   const payload: Record<string, string | number> = {};
   const put = (key: string, value: unknown) => {
     if (typeof value === 'string' || typeof value === 'number') {

@@ -24,7 +24,7 @@ import {HeaderBar} from './HeaderBar';
 import {Button} from './TabButton';
 import {VideoScreen} from './VideoScreen';
 
-export const INITIAL_HEADER = 'Search Video Reviews!';
+const INITIAL_HEADER = 'Search Video Reviews!';
 const PAGE_GAP = 10;
 
 interface ViewPagerVideoAndroidProps {
