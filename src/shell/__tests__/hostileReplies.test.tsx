@@ -306,19 +306,10 @@ describe('CalenderDetail fed hostile content', () => {
   ])('/app-event-festivals?event_id=: $name', async ({answer}) => {
     serveContent([[/\/app-event-festivals\?event_id=12$/, answer]]);
     const view = await launch('CalenderDetail', {id: 12});
-    let object = false;
-    if (typeof answer === 'object') {
-      try {
-        const parsed: unknown = JSON.parse(answer.text);
-        object =
-          typeof parsed === 'object' &&
-          parsed !== null &&
-          !Array.isArray(parsed);
-      } catch {}
-    }
-    // Only an event object replaces "Loading..."; its bar then shows.
-    expect(screen.queryByText('Loading...') === null).toBe(object);
-    expect(screen.queryByText('BOOK HOTELS') !== null).toBe(object);
+    // Any answer that parses replaces "Loading..." (one that is no object is
+    // an event without fields); its bar then shows.
+    expect(screen.queryByText('Loading...') === null).toBe(parses(answer));
+    expect(screen.queryByText('BOOK HOTELS') !== null).toBe(parses(answer));
     await closesQuietly(view);
   });
 });
