@@ -11,8 +11,9 @@ const toolkitSeams = {
   ],
   message: 'Use the seam in src/platform/ instead.',
 };
+// The bridge is hostBridge.ts with hostModule.ts, which picks the module.
 const moduleSpec = {
-  group: ['**/NativeDeeplinkModule'],
+  group: ['**/NativeDeeplinkModule', '**/hostModule'],
   allowTypeImports: true,
   message: 'Host calls go through src/platform/hostBridge.ts.',
 };
@@ -55,7 +56,7 @@ module.exports = {
       rules: restrictImports([], [moduleSpec, outsideTheScreens]),
     },
     {
-      files: ['src/platform/hostBridge.ts'],
+      files: ['src/platform/hostBridge.ts', 'src/platform/hostModule.ts'],
       rules: restrictImports([], [outsideTheScreens]),
     },
     {

@@ -24,12 +24,7 @@ export default defineConfig(({mode}) => ({
   cacheDir: path.join(root, '.cache', 'vite'),
   plugins: [react()],
   resolve: {
-    alias: [
-      {
-        find: /^react-native$/,
-        replacement: path.join(root, 'simulator', 'host', 'reactNative.ts'),
-      },
-    ],
+    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
     extensions,
   },
   define: {

@@ -1,16 +1,17 @@
-import type {EventPayload, Spec} from './NativeDeeplinkModule';
-import NativeDeeplinkModule from './NativeDeeplinkModule';
+import {hostModule} from './hostModule';
+import type {HostModule} from './hostModule.types';
+import type {EventPayload} from './NativeDeeplinkModule';
 
 export type {EventPayload} from './NativeDeeplinkModule';
 
 export const MODULE_MISSING_MESSAGE =
   'DeeplinkModule is not registered by the host app';
 
-function host(): Spec {
-  if (!NativeDeeplinkModule) {
+function host(): HostModule {
+  if (!hostModule) {
     throw new Error(MODULE_MISSING_MESSAGE);
   }
-  return NativeDeeplinkModule;
+  return hostModule;
 }
 
 /** Hands a deep link or web address to the host. Throws when the host fails at once. */

@@ -1,12 +1,12 @@
-import type {Spec} from './NativeDeeplinkModule';
+import type {HostModule} from './hostModule.types';
 
 /**
  * What a browser host hands the screens' web seams. The simulator installs
  * one before any screen module loads; the seams read nothing else from it.
  */
 export interface WebHost {
-  /** Answers `DeeplinkModule` as the platform's Turbo module registry would. */
-  readonly deeplinkModule: Omit<Spec, 'getConstants'>;
+  /** The host's DeeplinkModule. */
+  readonly deeplinkModule: HostModule;
   /** The window in density-independent units: the phone frame's size. */
   readonly window: Readonly<{width: number; height: number}>;
   /** Shows a screen's alert in the host's dialog. */
