@@ -29,43 +29,40 @@ const press = (scope: string) => act(() => dispatchHardwareBack(scope));
 describe('hardware back button in the browser', () => {
   beforeEach(() => exitApp.mockClear());
 
-  test('a press reaches only its host screen; without handlers the host closes it', () => {
+  test('a press reaches only the top host screen and closes at most that one', () => {
     const lower = jest.fn(() => true);
-    const upper = jest.fn(() => true);
+    const listBelow = jest.fn(() => false);
+    const goesBack = jest.fn(() => {
+      goBack();
+      return false;
+    });
     render(
       <>
         <HardwareBackScope.Provider value="lower">
           <Screen onBack={lower} />
         </HardwareBackScope.Provider>
-        <HardwareBackScope.Provider value="upper">
-          <Screen onBack={upper} />
+        <HardwareBackScope.Provider value="top">
+          <Screen onBack={listBelow} />
+          <Screen onBack={goesBack} />
         </HardwareBackScope.Provider>
       </>,
     );
-    press('upper');
-    expect(upper).toHaveBeenCalledTimes(1);
-    expect(lower).not.toHaveBeenCalled();
-    expect(exitApp).not.toHaveBeenCalled();
 
+    // The newest handler went back: the press stops there, one screen closes.
+    press('top');
+    expect([goesBack, listBelow, lower].map(h => h.mock.calls.length)).toEqual([
+      1, 0, 0,
+    ]);
+    expect(exitApp).toHaveBeenCalledTimes(1);
+
+    // A host screen without handlers just closes.
     press('empty');
-    expect(exitApp).toHaveBeenCalledTimes(1);
-  });
+    expect(lower).not.toHaveBeenCalled();
+    expect(exitApp).toHaveBeenCalledTimes(2);
 
-  test('a handler that goes back and reports not consumed closes exactly one screen', () => {
-    const below = jest.fn(() => false);
-    const top = jest.fn(() => {
-      goBack();
-      return false;
-    });
-    render(
-      <HardwareBackScope.Provider value="screen">
-        <Screen onBack={below} />
-        <Screen onBack={top} />
-      </HardwareBackScope.Provider>,
-    );
-    press('screen');
-    expect(top).toHaveBeenCalledTimes(1);
-    expect(below).not.toHaveBeenCalled();
-    expect(exitApp).toHaveBeenCalledTimes(1);
+    // A consuming handler keeps its screen.
+    press('lower');
+    expect(lower).toHaveBeenCalledTimes(1);
+    expect(exitApp).toHaveBeenCalledTimes(2);
   });
 });
