@@ -26,7 +26,7 @@ import {localDirs, projectRoot as root} from './local-dirs.mjs';
 const {devSettings} = devSettingsModule;
 const require = createRequire(import.meta.url);
 
-export const REQUIRED = [
+const REQUIRED = [
   'WAYFARIX_API_BASE_URL',
   'WAYFARIX_IMAGE_BASE_URL',
   'WAYFARIX_API_BASIC_CREDENTIAL',
@@ -50,7 +50,7 @@ export function artifacts(out) {
  * when they are sound): every missing variable, then every address that is
  * not https.
  */
-export function releaseSettingsProblems(env) {
+function releaseSettingsProblems(env) {
   const problems = [];
   const missing = REQUIRED.filter(name => !env[name]);
   if (missing.length > 0) {
@@ -88,7 +88,7 @@ const devMarkers = () => [
 ];
 
 /** Every development marker found in the build's files, as "file: marker". */
-export function devTraces(files) {
+function devTraces(files) {
   const found = [];
   for (const file of files.filter(existsSync)) {
     const text = readFileSync(file).toString('latin1');
