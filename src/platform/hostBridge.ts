@@ -1,13 +1,12 @@
 import {hostModule} from './hostModule';
-import type {HostModule} from './hostModule.types';
-import type {EventPayload} from './NativeDeeplinkModule';
+import type {DeeplinkHost, EventPayload} from './NativeDeeplinkModule';
 
 export type {EventPayload} from './NativeDeeplinkModule';
 
 export const MODULE_MISSING_MESSAGE =
   'DeeplinkModule is not registered by the host app';
 
-function host(): HostModule {
+function host(): DeeplinkHost {
   if (!hostModule) {
     throw new Error(MODULE_MISSING_MESSAGE);
   }

@@ -1,4 +1,4 @@
-import type {HostModule} from './hostModule.types';
+import type {DeeplinkHost} from './NativeDeeplinkModule';
 
 /**
  * What a browser host hands the screens' web seams. The simulator installs
@@ -6,7 +6,7 @@ import type {HostModule} from './hostModule.types';
  */
 export interface WebHost {
   /** The host's DeeplinkModule. */
-  readonly deeplinkModule: HostModule;
+  readonly deeplinkModule: DeeplinkHost;
   /** The window in density-independent units: the phone frame's size. */
   readonly window: Readonly<{width: number; height: number}>;
   /** Shows a screen's alert in the host's dialog. */
