@@ -1,8 +1,8 @@
 import type {DeeplinkHost} from './NativeDeeplinkModule';
 
 /**
- * What a browser host hands the screens' web seams. The simulator installs
- * one before any screen module loads; the seams read nothing else from it.
+ * Everything the browser variants of the seams take from their host. The
+ * simulator installs one before any screen module loads.
  */
 export interface WebHost {
   /** The host's DeeplinkModule. */
