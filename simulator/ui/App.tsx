@@ -3,6 +3,7 @@ import React from 'react';
 import {BridgeLog} from './BridgeLog';
 import {Faults} from './Faults';
 import {Launcher} from './Launcher';
+import {NetworkLog} from './NetworkLog';
 import {Phone} from './Phone';
 import {Preferences} from './Preferences';
 import {Session} from './Session';
@@ -19,6 +20,7 @@ export function App({screenNames}: {screenNames: readonly string[]}) {
       </main>
       <aside className="sim-column sim-host">
         <BridgeLog />
+        <NetworkLog />
         <Session />
         <Preferences />
         <Faults />
