@@ -60,7 +60,8 @@ function isScreenTraffic(url: string): boolean {
   }
 }
 
-const abortError = () => new DOMException('The request was aborted', 'AbortError');
+const abortError = () =>
+  new DOMException('The request was aborted', 'AbortError');
 
 interface Held {
   seq: number;
@@ -146,8 +147,7 @@ export function installNetworkRecorder(): void {
     const hold = holdNew;
     const entry: NetworkEntry = hostStore.recordRequest({
       method: (
-        init?.method ??
-        (input instanceof Request ? input.method : 'GET')
+        init?.method ?? (input instanceof Request ? input.method : 'GET')
       ).toUpperCase(),
       url,
       headers: headerPairs(input, init),
