@@ -71,7 +71,7 @@ export const AUDIT_SCOPE = '[data-host-screen][data-top="true"]';
  * An axe-core result as the panel and the tests report it: the name and
  * role violations by rule, and the number of contrast findings.
  *
- * @param {{violations: {id: string, impact?: string | null, help: string, nodes: {target: unknown[]}[]}[]}} result
+ * @param {{violations: {id: string, impact?: string | null, help: string, nodes: {html: string}[]}[]}} result
  */
 export function summarise(result) {
   const faults = result.violations
@@ -81,7 +81,7 @@ export function summarise(result) {
       impact: v.impact ?? '',
       help: v.help,
       count: v.nodes.length,
-      targets: v.nodes.map(n => n.target.map(String).join(' ')),
+      elements: v.nodes.map(n => n.html),
     }));
   const contrast =
     result.violations.find(v => v.id === CONTRAST_RULE)?.nodes.length ?? 0;

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import {AccessibilityPanel} from './AccessibilityPanel';
 import {BridgeLog} from './BridgeLog';
 import {Faults} from './Faults';
 import {Launcher} from './Launcher';
@@ -21,6 +22,7 @@ export function App({screenNames}: {screenNames: readonly string[]}) {
       <aside className="sim-column sim-host">
         <BridgeLog />
         <NetworkLog />
+        <AccessibilityPanel />
         <Session />
         <Preferences />
         <Faults />
