@@ -410,8 +410,12 @@ export class Simulator {
   }
 }
 
-/** Opens the simulator page in a fresh context, with every fault switch reset. */
-export async function openSimulator({device} = {}) {
+/**
+ * Opens the simulator page in a fresh context, with every fault switch
+ * reset. The Accessibility panel checks screens on its own only with
+ * `audit: true`.
+ */
+export async function openSimulator({device, audit = false} = {}) {
   await clearFaults();
   openPages += 1;
   try {
@@ -419,6 +423,17 @@ export async function openSimulator({device} = {}) {
       await browser()
     ).newContext({viewport: {width: 1280, height: 900}});
     context.setDefaultTimeout(DEFAULT_TIMEOUT);
+    if (!audit) {
+      // The page's own audit runs axe-core whenever a screen settles; off,
+      // it does not share the page's thread with the test's own timing.
+      await context.addInitScript(() => {
+        try {
+          window.localStorage.setItem('wayfarix-sim:a11y-auto', 'false');
+        } catch {
+          // A page without storage keeps the audit on.
+        }
+      });
+    }
     const sim = new Simulator(context, await context.newPage());
     await sim.load(device);
     return sim;

@@ -68,3 +68,54 @@ describe('accessibility audit', () => {
     );
   });
 });
+
+describe("the page's Accessibility panel", () => {
+  let sim;
+  before(async () => {
+    sim = await openSimulator({audit: true});
+  });
+  after(() => sim.close());
+
+  const result = name =>
+    sim.page.locator(`[data-testid="sim-a11y-result"][data-screen="${name}"]`);
+
+  /** The panel's findings against @axe-core/playwright's on the same drawing. */
+  async function assertSameAudit(name) {
+    const shown = result(name);
+    await shown.waitFor();
+    const {faults, contrast} = await audit(sim);
+    assert.deepEqual(
+      await shown
+        .locator('[data-rule]')
+        .evaluateAll(items => items.map(item => item.dataset.rule)),
+      faults.map(f => f.rule),
+    );
+    assert.equal(
+      Number(await shown.getByTestId('sim-a11y-contrast').innerText()),
+      contrast,
+    );
+    return faults;
+  }
+
+  test('checks the screen on display once it settles, as the browser tests do', async () => {
+    await sim.launch('VideoExplore', sampleProps('VideoExplore'));
+    await sim.waitForNetworkIdle();
+    const faults = await assertSameAudit('VideoExplore');
+    assert.ok(faults.length > 0, 'the explorer has known findings to list');
+  });
+
+  test('with the automatic check off, Check now audits the screen on display', async () => {
+    await sim.page
+      .getByLabel('Check each screen when its drawing settles')
+      .uncheck();
+    await sim.launch('OfferIntro');
+    await sim.page
+      .getByRole('region', {name: 'Accessibility'})
+      .getByRole('button', {name: 'Check now'})
+      .click();
+    assert.deepEqual(await assertSameAudit('OfferIntro'), []);
+    await result('OfferIntro')
+      .getByText('No name or role violations on OfferIntro.')
+      .waitFor();
+  });
+});

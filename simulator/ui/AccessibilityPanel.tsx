@@ -19,6 +19,23 @@ type AuditState =
 
 // The screen is audited once its drawing has settled for this long.
 const QUIET_MS = 600;
+const AUTO_KEY = 'wayfarix-sim:a11y-auto';
+
+function storedAuto(): boolean {
+  try {
+    return window.localStorage.getItem(AUTO_KEY) !== 'false';
+  } catch {
+    return true;
+  }
+}
+
+function storeAuto(on: boolean): void {
+  try {
+    window.localStorage.setItem(AUTO_KEY, String(on));
+  } catch {
+    // Kept for this page only.
+  }
+}
 
 // axe-core is large and only this panel needs it; one run at a time.
 let queue: Promise<unknown> = Promise.resolve();
@@ -37,6 +54,7 @@ export function AccessibilityPanel() {
   const {stack} = useHost();
   const top = stack[stack.length - 1];
   const [audit, setAudit] = useState<AuditState>({kind: 'idle'});
+  const [auto, setAuto] = useState(storedAuto);
   const generation = useRef(0);
 
   const check = useCallback((screen: string) => {
@@ -69,6 +87,9 @@ export function AccessibilityPanel() {
       setAudit({kind: 'idle'});
       return;
     }
+    if (!auto) {
+      return;
+    }
     const element = document.querySelector(`[data-host-screen-id="${topId}"]`);
     if (!element) {
       return;
@@ -88,7 +109,7 @@ export function AccessibilityPanel() {
       clearTimeout(timer);
       observer.disconnect();
     };
-  }, [topId, topName, check]);
+  }, [topId, topName, check, auto]);
 
   return (
     <section
@@ -101,9 +122,20 @@ export function AccessibilityPanel() {
           type="button"
           disabled={topName === undefined || audit.kind === 'running'}
           onClick={() => topName !== undefined && check(topName)}>
-          Check again
+          Check now
         </button>
       </div>
+      <label className="sim-row">
+        <input
+          type="checkbox"
+          checked={auto}
+          onChange={event => {
+            storeAuto(event.target.checked);
+            setAuto(event.target.checked);
+          }}
+        />
+        Check each screen when its drawing settles
+      </label>
       <AuditResult audit={audit} />
     </section>
   );
@@ -112,7 +144,11 @@ export function AccessibilityPanel() {
 function AuditResult({audit}: {audit: AuditState}) {
   switch (audit.kind) {
     case 'idle':
-      return <p className="sim-hint">No screen on display.</p>;
+      return (
+        <p className="sim-hint">
+          Name, role and contrast rules of axe-core on the screen on display.
+        </p>
+      );
     case 'running':
       return <p className="sim-hint">Checking the screen…</p>;
     case 'failed':
