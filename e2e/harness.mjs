@@ -91,6 +91,11 @@ export function setFault(routePath, {failure, delay} = {}) {
   });
 }
 
+/** Every route's fault switches, as [{path, public, delay, failure}]. */
+export function faults() {
+  return faultsRequest();
+}
+
 /** Resets every route's fault switches. */
 export function clearFaults() {
   return faultsRequest({method: 'DELETE'});
@@ -388,13 +393,14 @@ export class Simulator {
     ];
   }
 
-  /** Saves the phone frame as artifacts/screenshots/<name>.png; returns the file. */
-  async screenshot(name) {
+  /**
+   * Saves the phone frame (or the element of `locator`) as
+   * artifacts/screenshots/<name>.png; returns the file.
+   */
+  async screenshot(name, locator = this.page.getByTestId('sim-phone')) {
     mkdirSync(SCREENSHOTS_DIR, {recursive: true});
     const file = path.join(SCREENSHOTS_DIR, `${name}.png`);
-    await this.page
-      .getByTestId('sim-phone')
-      .screenshot({path: file, animations: 'disabled'});
+    await locator.screenshot({path: file, animations: 'disabled'});
     return file;
   }
 
