@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
-import {faults, openSimulator, setFault} from '../harness.mjs';
+import {faults, openSimulator, PAGE_URL, setFault} from '../harness.mjs';
 
 // What each state of a content screen shows, and what it must not.
 const EXPECTED = {
@@ -111,5 +111,28 @@ describe('gallery of states', () => {
         gallery.locator(`[data-gallery-screen="${name}"]`),
       );
     }
+  });
+});
+
+describe('first view', () => {
+  let sim;
+  before(async () => {
+    sim = await openSimulator();
+  });
+  after(() => sim.close());
+
+  test('says in one line what to do and leads to the gallery', async () => {
+    const intro = sim.page.getByTestId('sim-intro');
+    assert.match(
+      await intro.innerText(),
+      /^Pick a screen on the left and press Launch: .+\. Gallery of every screen's states$/,
+    );
+    const box = await intro.boundingBox();
+    assert.ok(box.height < 50, `one line, ${box.height} px high`);
+    assert.equal(
+      new URL(await intro.getByRole('link').getAttribute('href'), PAGE_URL)
+        .search,
+      '?gallery',
+    );
   });
 });

@@ -12,6 +12,12 @@ import {Session} from './Session';
 export function App({screenNames}: {screenNames: readonly string[]}) {
   return (
     <div className="sim">
+      <p className="sim-intro" data-testid="sim-intro">
+        Pick a screen on the left and press <strong>Launch</strong>: the phone
+        shows it, the panels on the right show what it asks of the host and the
+        content API.{' '}
+        <a href="?gallery">Gallery of every screen&apos;s states</a>
+      </p>
       <aside className="sim-column sim-launcher">
         <h1>Wayfarix screens</h1>
         <Launcher screenNames={screenNames} />

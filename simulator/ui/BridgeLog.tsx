@@ -16,7 +16,7 @@ function showArg(arg: unknown): string {
 
 /** Every DeeplinkModule call, in the order the screens made them. */
 export function BridgeLog() {
-  const {log} = useHost();
+  const {log, network} = useHost();
   const list = useRef<HTMLOListElement>(null);
 
   useEffect(() => {
@@ -30,7 +30,8 @@ export function BridgeLog() {
         <button
           type="button"
           onClick={() => hostStore.clearLog()}
-          disabled={log.length === 0}>
+          disabled={log.length === 0 && network.length === 0}
+          title="Clears the network log too">
           Clear
         </button>
       </div>

@@ -95,7 +95,7 @@ function HoldSwitch() {
 
 /** Every request the screens made: what was asked, what came back, how fast. */
 export function NetworkLog() {
-  const {network} = useHost();
+  const {network, log} = useHost();
   const [open, setOpen] = useState<number | null>(null);
   const list = useRef<HTMLTableSectionElement>(null);
 
@@ -110,7 +110,7 @@ export function NetworkLog() {
         <button
           type="button"
           onClick={() => hostStore.clearLog()}
-          disabled={network.length === 0}
+          disabled={network.length === 0 && log.length === 0}
           title="Clears the bridge log too">
           Clear
         </button>
