@@ -1,11 +1,17 @@
-import React, {Fragment, useEffect, useRef, useState} from 'react';
-import {useSyncExternalStore} from 'react';
+import React, {
+  Fragment,
+  memo,
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 
 import {settings} from '../../src/platform/settings';
 import type {NetworkEntry} from '../host/hostStore';
 import {hostStore} from '../host/hostStore';
 import {replyHold} from '../host/networkRecorder';
-import {useHost} from './useHost';
+import {useHostPart, useLogsEmpty} from './useHost';
 
 const apiOrigin = settings.api_base_url.replace(/\/+$/, '');
 
@@ -93,15 +99,66 @@ function HoldSwitch() {
   );
 }
 
+const NetworkRow = memo(function NetworkRowView({
+  entry,
+  open,
+  onToggle,
+}: {
+  entry: NetworkEntry;
+  open: boolean;
+  onToggle: (seq: number) => void;
+}) {
+  return (
+    <>
+      <tr className={`sim-net-${entry.state}`} data-testid="sim-network-row">
+        <td>
+          <button
+            type="button"
+            className="sim-net-open"
+            aria-expanded={open}
+            title={entry.url}
+            onClick={() => onToggle(entry.seq)}>
+            <span className="sim-log-op">{entry.method}</span>{' '}
+            {shortAddress(entry.url)}
+          </button>
+        </td>
+        <td>{outcome(entry)}</td>
+        <td>{entry.ms === undefined ? '' : `${entry.ms} ms`}</td>
+        <td>{size(entry.size)}</td>
+      </tr>
+      {open && (
+        <tr>
+          <td colSpan={4}>
+            <Detail entry={entry} />
+          </td>
+        </tr>
+      )}
+    </>
+  );
+});
+
 /** Every request the screens made: what was asked, what came back, how fast. */
 export function NetworkLog() {
-  const {network, log} = useHost();
+  const network = useHostPart('network');
+  const empty = useLogsEmpty();
   const [open, setOpen] = useState<number | null>(null);
-  const list = useRef<HTMLTableSectionElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
 
+  // New requests come into view at the bottom, after the frame is drawn so
+  // the screen's own drawing never waits for the panel's layout.
   useEffect(() => {
-    list.current?.lastElementChild?.scrollIntoView({block: 'nearest'});
+    const frame = requestAnimationFrame(() => {
+      const box = scroller.current;
+      if (box) {
+        box.scrollTop = box.scrollHeight;
+      }
+    });
+    return () => cancelAnimationFrame(frame);
   }, [network.length]);
+
+  const toggle = useRef((seq: number) =>
+    setOpen(current => (current === seq ? null : seq)),
+  ).current;
 
   return (
     <section className="sim-panel" aria-labelledby="sim-network-title">
@@ -110,7 +167,7 @@ export function NetworkLog() {
         <button
           type="button"
           onClick={() => hostStore.clearLog()}
-          disabled={network.length === 0 && log.length === 0}
+          disabled={empty}
           title="Clears the bridge log too">
           Clear
         </button>
@@ -119,7 +176,7 @@ export function NetworkLog() {
       {network.length === 0 ? (
         <p className="sim-hint">No content-API requests yet.</p>
       ) : (
-        <div className="sim-net-scroll">
+        <div className="sim-net-scroll" ref={scroller}>
           <table className="sim-net" data-testid="sim-network-log">
             <thead>
               <tr>
@@ -129,37 +186,14 @@ export function NetworkLog() {
                 <th scope="col">Size</th>
               </tr>
             </thead>
-            <tbody ref={list}>
+            <tbody>
               {network.map(entry => (
-                <Fragment key={entry.seq}>
-                  <tr
-                    className={`sim-net-${entry.state}`}
-                    data-testid="sim-network-row">
-                    <td>
-                      <button
-                        type="button"
-                        className="sim-net-open"
-                        aria-expanded={open === entry.seq}
-                        title={entry.url}
-                        onClick={() =>
-                          setOpen(open === entry.seq ? null : entry.seq)
-                        }>
-                        <span className="sim-log-op">{entry.method}</span>{' '}
-                        {shortAddress(entry.url)}
-                      </button>
-                    </td>
-                    <td>{outcome(entry)}</td>
-                    <td>{entry.ms === undefined ? '' : `${entry.ms} ms`}</td>
-                    <td>{size(entry.size)}</td>
-                  </tr>
-                  {open === entry.seq && (
-                    <tr>
-                      <td colSpan={4}>
-                        <Detail entry={entry} />
-                      </td>
-                    </tr>
-                  )}
-                </Fragment>
+                <NetworkRow
+                  key={entry.seq}
+                  entry={entry}
+                  open={open === entry.seq}
+                  onToggle={toggle}
+                />
               ))}
             </tbody>
           </table>
