@@ -7,7 +7,7 @@ import {
   CONTRAST_RULE,
   summarise,
 } from '../host/audit.mjs';
-import {useHost} from './useHost';
+import {useHostPart} from './useHost';
 
 type Summary = ReturnType<typeof summarise>;
 
@@ -51,7 +51,7 @@ function runAudit(element: Element): Promise<Summary> {
 
 /** The accessibility audit of the screen on display, as the browser tests run it. */
 export function AccessibilityPanel() {
-  const {stack} = useHost();
+  const stack = useHostPart('stack');
   const top = stack[stack.length - 1];
   const [audit, setAudit] = useState<AuditState>({kind: 'idle'});
   const [auto, setAuto] = useState(storedAuto);
