@@ -336,6 +336,19 @@ export class Simulator {
     );
   }
 
+  /**
+   * Wheels the list under `over` down, a step at a time, until `target` is
+   * visible (a list pages as it nears its end); fails if it never shows.
+   */
+  async scrollUntilVisible(over, target, {steps = 40} = {}) {
+    await over.hover();
+    for (let i = 0; i < steps && !(await target.isVisible()); i++) {
+      await this.page.mouse.wheel(0, 600);
+      await this.page.waitForTimeout(50);
+    }
+    await target.waitFor();
+  }
+
   /** Presses the hardware back button: only the top screen's handlers hear it. */
   pressBack() {
     return this.page.evaluate(() => window.__sim.back());

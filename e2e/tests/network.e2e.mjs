@@ -39,13 +39,10 @@ describe('network log', () => {
   test('a paged video list: each request in order with its outcome, and the reply a row opens', async () => {
     await sim.launch('VideoExplore', {id: 469, name: 'Munnar'});
     await text('Tea Valley Resort Munnar 1').waitFor();
-    const secondReply = text('Misty Hills Inn Munnar 12');
-    await text('Tea Valley Resort Munnar 1').hover();
-    for (let i = 0; i < 40 && !(await secondReply.isVisible()); i++) {
-      await sim.page.mouse.wheel(0, 600);
-      await sim.page.waitForTimeout(50);
-    }
-    await secondReply.waitFor();
+    await sim.scrollUntilVisible(
+      text('Tea Valley Resort Munnar 1'),
+      text('Misty Hills Inn Munnar 12'),
+    );
 
     const entries = videoRequests(
       await sim.waitForNetwork(l => videoRequests(l).length >= 3),
