@@ -1,6 +1,8 @@
 // axe-core on every registered screen as the phone frame shows it, filled
 // with the local content API's fixtures.
 import assert from 'node:assert/strict';
+import {readFileSync} from 'node:fs';
+import {createRequire} from 'node:module';
 import {after, before, describe, test} from 'node:test';
 
 import {AxeBuilder} from '@axe-core/playwright';
@@ -21,8 +23,14 @@ const KNOWN = {
   VideoExplore: ['aria-progressbar-name', 'aria-required-parent'],
 };
 
+// The minified build: half the text to hand the page for each audit.
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
 const audit = sim =>
-  new AxeBuilder({page: sim.page})
+  new AxeBuilder({page: sim.page, axeSource})
     .setLegacyMode()
     .include(AUDIT_SCOPE)
     .options(auditOptions())
