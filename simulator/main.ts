@@ -1,9 +1,11 @@
-// Boot order matters: the web host must be installed before any screen
-// module is evaluated, so everything that touches the screens is loaded
-// afterwards, dynamically.
+// Boot order matters: the web host and the network log's fetch must be in
+// place before any screen module is evaluated, so everything that touches the
+// screens is loaded afterwards, dynamically. Every hook of the web host into
+// the page is set here.
 import {installWebHost} from '../src/platform/webHost';
 import {simulatedDeeplinkModule} from './host/deeplinkModule';
 import {hostStore} from './host/hostStore';
+import {installNetworkRecorder} from './host/networkRecorder';
 import {chosenFrameSize} from './host/phoneFrame';
 
 installWebHost({
@@ -12,6 +14,7 @@ installWebHost({
   showAlert: message => hostStore.showAlert(message),
   exitApp: () => hostStore.pop(),
 });
+installNetworkRecorder();
 
 import('./ui/boot')
   .then(({boot}) => boot())
