@@ -438,3 +438,186 @@ describe('local servers under generated requests', () => {
     assert.match(script.headers.get('content-type'), /javascript/);
   });
 });
+
+describe('the fault switches answer the simulator page only', () => {
+  let api;
+  let base;
+  before(async () => {
+    api = createContentApi({routes: await loadRoutes(), baseUrl: API_BASE});
+    base = `http://127.0.0.1:${await listenOnFreePort(api)}`;
+  });
+  after(() => closeServer(api));
+
+  const SET_OFFLINE = {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify({path: '/ping', failure: 'offline'}),
+  };
+  const control = (init, origin) =>
+    fetch(`${base}${CONTROL_PATH}`, {
+      ...init,
+      headers: {...init.headers, ...(origin ? {Origin: origin} : {})},
+    });
+
+  const foreign = [
+    'http://evil.example',
+    'null',
+    'http://127.0.0.1:8092',
+    'http://127.0.0.1:8091',
+    'http://localhost:8090.evil.example',
+  ];
+  const requests = [
+    ['GET', {method: 'GET'}],
+    ['DELETE', {method: 'DELETE'}],
+    ['POST', SET_OFFLINE],
+    [
+      'a preflight',
+      {method: 'OPTIONS', headers: {'Access-Control-Request-Method': 'POST'}},
+    ],
+  ];
+  for (const origin of foreign) {
+    test(`${origin} is refused, with no CORS headers and nothing switched`, async () => {
+      api.faults.set('/blogs/list', {delay: 0, failure: 'http500'});
+      for (const [what, init] of requests) {
+        const reply = await control(init, origin);
+        assert.equal(reply.status, 403, what);
+        assert.equal(
+          reply.headers.get('access-control-allow-origin'),
+          null,
+          what,
+        );
+        await reply.arrayBuffer();
+      }
+      assert.deepEqual(
+        [...api.faults],
+        [['/blogs/list', {delay: 0, failure: 'http500'}]],
+      );
+      api.faults.clear();
+    });
+  }
+
+  for (const origin of PAGE_ORIGINS) {
+    test(`the page at ${origin} reads and switches them, allowed by name`, async () => {
+      const preflight = await control(
+        {
+          method: 'OPTIONS',
+          headers: {
+            'Access-Control-Request-Method': 'POST',
+            'Access-Control-Request-Headers': 'content-type',
+          },
+        },
+        origin,
+      );
+      assert.equal(preflight.status, 204);
+      assert.equal(
+        preflight.headers.get('access-control-allow-origin'),
+        origin,
+      );
+      assert.match(
+        preflight.headers.get('access-control-allow-methods'),
+        /POST/,
+      );
+      const set = await control(SET_OFFLINE, origin);
+      assert.equal(set.status, 200);
+      assert.equal(set.headers.get('access-control-allow-origin'), origin);
+      assert.match(set.headers.get('vary'), /Origin/);
+      const {routes} = await set.json();
+      assert.equal(routes.find(r => r.path === '/ping').failure, 'offline');
+      const reset = await control({method: 'DELETE'}, origin);
+      assert.equal(reset.status, 200);
+      assert.equal(api.faults.size, 0);
+    });
+  }
+
+  test('a tool without an Origin may switch them; nobody gets a wildcard', async () => {
+    const reply = await control(SET_OFFLINE);
+    assert.equal(reply.status, 200);
+    assert.equal(reply.headers.get('access-control-allow-origin'), null);
+    assert.equal(api.faults.get('/ping').failure, 'offline');
+    api.faults.clear();
+  });
+
+  const badChanges = [
+    ['a form body', 'text/plain', '{"path":"/ping","failure":"offline"}', 415],
+    ['JSON that is no object', 'application/json', 'null', 400],
+    ['an array', 'application/json', '[{"path":"/ping"}]', 400],
+    [
+      'a path that is no text',
+      'application/json',
+      '{"path":{"toString":1}}',
+      404,
+    ],
+    [
+      'a delay that is no number',
+      'application/json',
+      '{"path":"/ping","delay":{"valueOf":1,"toString":1}}',
+      400,
+    ],
+    ['a body over 64 KiB', 'application/json', `"${'x'.repeat(70000)}"`, 413],
+  ];
+  for (const [what, type, text, status] of badChanges) {
+    test(`${what} from the page is refused with ${status}`, async () => {
+      const reply = await control(
+        {method: 'POST', headers: {'Content-Type': type}, body: text},
+        PAGE_ORIGINS[0],
+      );
+      assert.equal(reply.status, status);
+      assert.equal(typeof (await reply.json()).error, 'string');
+      assert.equal(api.faults.size, 0);
+    });
+  }
+});
+
+describe('the content API', () => {
+  let api;
+  let base;
+  before(async () => {
+    api = createContentApi({routes: await loadRoutes(), baseUrl: API_BASE});
+    base = `http://127.0.0.1:${await listenOnFreePort(api)}`;
+  });
+  after(() => closeServer(api));
+
+  for (const host of ['evil.example', 'evil.example:8091', '127.0.0.1:1']) {
+    test(`writes paging links from its own address, whatever Host (${host}) says`, async () => {
+      const port = new URL(base).port;
+      const answer = await rawRequest(
+        Number(port),
+        requestBytes({
+          method: 'GET',
+          target: '/v1/videos?type=hotel&destination_id=469&page=2',
+          headers: [
+            ['Host', host],
+            ['Authorization', `Basic ${DEV_CREDENTIAL}`],
+          ],
+          body: null,
+        }),
+      );
+      assert.equal(answer.status, 200);
+      const links = JSON.parse(/\{.*\}/s.exec(answer.body)[0])._links;
+      assert.equal(
+        links.next.href,
+        `${API_BASE}/v1/videos?type=hotel&destination_id=469&page=3`,
+      );
+      assert.equal(
+        links.self.href,
+        `${API_BASE}/v1/videos?type=hotel&destination_id=469&page=2`,
+      );
+    });
+  }
+
+  test('still answers any page with the credential checked', async () => {
+    const get = credential =>
+      fetch(`${base}/ping`, {
+        headers: {
+          Origin: 'http://evil.example',
+          ...(credential ? {Authorization: `Basic ${credential}`} : {}),
+        },
+      });
+    const good = await get(DEV_CREDENTIAL);
+    assert.equal(good.status, 200);
+    assert.equal(good.headers.get('access-control-allow-origin'), '*');
+    const without = await get(null);
+    assert.equal(without.status, 401);
+    await Promise.all([good.arrayBuffer(), without.arrayBuffer()]);
+  });
+});
