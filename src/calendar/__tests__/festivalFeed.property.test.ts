@@ -10,6 +10,8 @@ import {
   objectsOf,
   PROTOTYPE_KEYS,
   replies,
+  shaped,
+  asParsed,
 } from '../../../jest/properties';
 import {memberNames} from '../../platform/json';
 import type {FestivalEvent, FestivalSection} from '../festivalFeed';
@@ -31,14 +33,6 @@ const FIELDS = [
 const EVENT: Shape = {
   object: Object.fromEntries(FIELDS.map(field => [field, 'scalar'])),
 };
-const MONTHS: Shape = {
-  object: {
-    'December 2024': {array: EVENT},
-    'January 2025': {array: EVENT},
-    10: {array: EVENT},
-  },
-};
-
 // The readers' answers as usable records, or null for "not applicable": a
 // list answer that is no object gives no sections, which is its own "none".
 const sectionsOutcome = (
@@ -59,21 +53,53 @@ function expectEvent(read: FestivalEvent | undefined, given: unknown) {
   FIELDS.forEach(field => expectText(read?.[field], event?.[field]));
 }
 
-/** A list answer as a server may write it: indented or not (not when huge). */
-const listAnswer = fc
-  .tuple(replies(MONTHS), fc.constantFrom(undefined, 1, '\t'))
-  .map(([json, indent]) => {
-    const text = JSON.stringify(json);
-    return {
-      json,
-      text: text.length < 20_000 ? JSON.stringify(json, null, indent) : text,
-    };
-  });
+// Month titles as a server writes them: integer-like ones anywhere among the
+// others, where JSON.parse would put them first.
+const title = fc.oneof(
+  fc.constantFrom('December 2024', 'January 2025', ...PROTOTYPE_KEYS),
+  fc.nat({max: 3000}).map(String),
+  fc.string({unit: 'binary', maxLength: 8}),
+);
+
+/** A list answer as written, with what it parses to; now and then no object at all. */
+const listAnswer = fc.oneof(
+  {
+    weight: 4,
+    arbitrary: fc
+      .tuple(
+        fc.uniqueArray(fc.tuple(title, shaped({array: EVENT})), {
+          selector: ([name]) => name,
+          maxLength: 4,
+        }),
+        fc.constantFrom('', ' ', '\n  '),
+      )
+      .map(([members, space]) => {
+        const text = `{${members
+          .map(
+            ([name, value]) =>
+              `${space}${JSON.stringify(name)}:${space}${JSON.stringify(value)}`,
+          )
+          .join(',')}}`;
+        const written = members
+          .filter(([, value]) => Array.isArray(value))
+          .map(([name]) => name);
+        return {text, json: JSON.parse(text) as unknown, written};
+      }),
+  },
+  {
+    weight: 1,
+    arbitrary: anyJson.map(json => ({
+      text: JSON.stringify(json) ?? '',
+      json: asParsed(json),
+      written: undefined,
+    })),
+  },
+);
 
 test('the festival list reader reads any answer or gives no sections', async () => {
   await holds(
     'festival list reader',
-    fc.property(listAnswer, ({json, text}) => {
+    fc.property(listAnswer, ({json, text, written}) => {
       const sections = sectionsOutcome(text, json);
       const answer = objectOf(json);
       if (answer === undefined) {
@@ -81,10 +107,10 @@ test('the festival list reader reads any answer or gives no sections', async () 
         return;
       }
       // Every member holding a list is a section, in the written order.
-      const months = Object.keys(answer).filter(title =>
-        Array.isArray(answer[title]),
+      expect(sections?.map(section => section.title)).toEqual(
+        written ??
+          Object.keys(answer).filter(name => Array.isArray(answer[name])),
       );
-      expect(sections?.map(section => section.title)).toEqual(months);
       sections?.forEach(section => {
         const events = objectsOf(answer[section.title]) ?? [];
         expect(section.data).toHaveLength(events.length);
