@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 
-import type {Shape} from '../../../jest/properties';
 import {
   anyJson,
   expectMembers,
@@ -13,26 +12,11 @@ import {
   shaped,
   asParsed,
 } from '../../../jest/properties';
+import {EVENT, EVENT_FIELDS as FIELDS} from '../../../jest/replyShapes';
 import {memberNames} from '../../platform/json';
 import type {FestivalEvent, FestivalSection} from '../festivalFeed';
 import {readFestivalEvent, readFestivalSections} from '../festivalFeed';
 
-const FIELDS = [
-  'id',
-  'name',
-  'destination',
-  'destination_id',
-  'slug',
-  'image',
-  'from_day',
-  'from_week',
-  'from_date',
-  'to_date',
-  'description',
-] as const;
-const EVENT: Shape = {
-  object: Object.fromEntries(FIELDS.map(field => [field, 'scalar'])),
-};
 // The readers' answers as usable records, or null for "not applicable": a
 // list answer that is no object gives no sections, which is its own "none".
 const sectionsOutcome = (

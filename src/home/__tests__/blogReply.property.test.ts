@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 
-import type {Shape} from '../../../jest/properties';
 import {
   expectText,
   holds,
@@ -9,33 +8,13 @@ import {
   objectsOf,
   replies,
 } from '../../../jest/properties';
+import {BLOGS_REPLY} from '../../../jest/replyShapes';
 import {readBlogReply} from '../blogReply';
 import type {CardItem} from '../cardItem';
 
 // The reader's answer as usable cards, or null for "not applicable".
 const blogsOutcome = (json: unknown): readonly CardItem[] | null =>
   readBlogReply(json) ?? null;
-
-const BLOGS_REPLY: Shape = {
-  object: {
-    _links: {object: {self: {object: {href: 'text'}}}},
-    _embedded: {
-      object: {
-        results: {
-          array: {
-            object: {
-              title: 'text',
-              coverPhoto: {object: {url: 'text'}},
-              link: 'text',
-              price: 'scalar',
-              subText: 'scalar',
-            },
-          },
-        },
-      },
-    },
-  },
-};
 
 const optionalText = (given: unknown) =>
   isScalar(given) ? String(given) : undefined;

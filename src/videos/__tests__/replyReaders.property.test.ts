@@ -1,6 +1,5 @@
 import fc from 'fast-check';
 
-import type {Shape} from '../../../jest/properties';
 import {
   expectPassedOn,
   expectText,
@@ -10,6 +9,7 @@ import {
   objectsOf,
   replies,
 } from '../../../jest/properties';
+import {SUGGESTIONS_REPLY, VIDEOS_REPLY} from '../../../jest/replyShapes';
 import type {DestinationSuggestion} from '../autosuggestReply';
 import {readAutosuggestReply} from '../autosuggestReply';
 import type {VideosReply} from '../videosReply';
@@ -26,32 +26,6 @@ const suggestionsOutcome = (
   json: unknown,
 ): readonly DestinationSuggestion[] | null =>
   readAutosuggestReply(json) ?? null;
-
-const VIDEO: Shape = {
-  object: {
-    thumbnailUrl: 'text',
-    objectName: 'text',
-    parentName: 'text',
-    title: 'text',
-    overAllRating: 'number',
-    overAllRatingString: 'text',
-    objectId: 'scalar',
-    reviewType: 'scalar',
-    webUrl: 'text',
-    price: 'scalar',
-  },
-};
-const VIDEOS_REPLY: Shape = {
-  object: {
-    _embedded: {object: {videos: {array: VIDEO}}},
-    _links: {
-      object: {next: {object: {href: 'text'}}, self: {object: {href: 'text'}}},
-    },
-  },
-};
-const SUGGESTIONS_REPLY: Shape = {
-  object: {results: {array: {object: {id: 'scalar', value: 'text'}}}},
-};
 
 test('the videos reader reads any reply or says it does not apply', async () => {
   await holds(
