@@ -4,6 +4,9 @@ import fc from 'fast-check';
 // time; WAYFARIX_PROPERTY_SEED tries another one by hand.
 export const SEED = Number(process.env.WAYFARIX_PROPERTY_SEED ?? 1313);
 
+// Taken before a test installs fake timers, which stop Date.now.
+const now = Date.now.bind(Date);
+
 type Property<Ts extends [unknown, ...unknown[]]> =
   fc.IProperty<Ts> | fc.IAsyncProperty<Ts>;
 
@@ -17,7 +20,7 @@ export async function holds<Ts extends [unknown, ...unknown[]]>(
   property: Property<Ts>,
   numRuns: number,
 ): Promise<void> {
-  const started = Date.now();
+  const started = now();
   const details = await fc.check(property, {seed: SEED, numRuns});
   if (details.failed) {
     throw new Error(`${name}: ${fc.defaultReportMessage(details)}`);
@@ -25,7 +28,7 @@ export async function holds<Ts extends [unknown, ...unknown[]]>(
   // Past the console, which several tests watch for warnings.
   process.stdout.write(
     `property "${name}": ${details.numRuns} runs, seed ${SEED}, ${
-      Date.now() - started
+      now() - started
     } ms\n`,
   );
 }
@@ -196,3 +199,46 @@ export function expectMembers(read: object, names: readonly string[]): void {
     expect(have).toEqual(want);
   }
 }
+
+// What a host may answer to its two reads.
+
+/** JSON text of a record shaped like `userinfo`, or of anything at all. */
+const jsonText: fc.Arbitrary<string> = fc.oneof(
+  {
+    weight: 3,
+    arbitrary: shaped({object: {app_version: 'text'}}).map(
+      v => JSON.stringify(v) ?? '',
+    ),
+  },
+  {weight: 1, arbitrary: anyJson.map(v => JSON.stringify(v) ?? '')},
+  // Cut short, or no JSON at all.
+  {
+    weight: 1,
+    arbitrary: fc.tuple(anyJson, fc.nat()).map(([v, cut]) => {
+      const text = JSON.stringify(v) ?? '';
+      return text.slice(0, cut % (text.length + 1));
+    }),
+  },
+  {weight: 1, arbitrary: fc.string({unit: 'binary'})},
+);
+
+const sessions: fc.Arbitrary<unknown> = fc.oneof(
+  {weight: 1, arbitrary: anyJson},
+  {
+    weight: 4,
+    arbitrary: shaped({object: {userinfo: 'text'}}).chain(session =>
+      objectOf(session) && typeof objectOf(session)?.userinfo === 'string'
+        ? jsonText.map(userinfo => ({...objectOf(session), userinfo}))
+        : fc.constant(session),
+    ),
+  },
+);
+
+/** Session data as a host may hand it over. */
+export const sessionReplies = sessions.map(asParsed);
+
+/** What a host may answer for a stored preference: texts of any kind, or no text. */
+export const preferenceReplies: fc.Arbitrary<unknown> = fc.oneof(
+  jsonText,
+  anyJson.map(asParsed),
+);

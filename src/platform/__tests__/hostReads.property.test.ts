@@ -2,11 +2,10 @@ import fc from 'fast-check';
 
 import {hostMock} from '../../../jest/hostMock';
 import {
-  anyJson,
-  asParsed,
   holds,
   objectOf,
-  shaped,
+  preferenceReplies,
+  sessionReplies,
 } from '../../../jest/properties';
 import {readReminderData} from '../../shell/reminderPreference';
 import type {JsonObject} from '../json';
@@ -35,42 +34,10 @@ const parsed = (text: unknown): unknown => {
   }
 };
 
-/** JSON text of a record shaped like `userinfo`, or of anything at all. */
-const jsonText = fc.oneof(
-  {
-    weight: 3,
-    arbitrary: shaped({object: {app_version: 'text'}}).map(
-      v => JSON.stringify(v) ?? '',
-    ),
-  },
-  {weight: 1, arbitrary: anyJson.map(v => JSON.stringify(v) ?? '')},
-  // Cut short, or no JSON at all.
-  {
-    weight: 1,
-    arbitrary: fc.tuple(anyJson, fc.nat()).map(([v, cut]) => {
-      const text = JSON.stringify(v) ?? '';
-      return text.slice(0, cut % (text.length + 1));
-    }),
-  },
-  {weight: 1, arbitrary: fc.string({unit: 'binary'})},
-);
-
-const sessions = fc.oneof(
-  {weight: 1, arbitrary: anyJson},
-  {
-    weight: 4,
-    arbitrary: shaped({object: {userinfo: 'text'}}).chain(session =>
-      objectOf(session) && typeof objectOf(session)?.userinfo === 'string'
-        ? jsonText.map(userinfo => ({...objectOf(session), userinfo}))
-        : fc.constant(session),
-    ),
-  },
-);
-
 test('the session read gives the app version or nothing, whatever the host answers', async () => {
   await holds(
     'session data read',
-    fc.asyncProperty(sessions.map(asParsed), async session => {
+    fc.asyncProperty(sessionReplies, async session => {
       hostMock().getSessionData.mockResolvedValue(session);
       const version = await versionOutcome();
       const userinfo = objectOf(parsed(objectOf(session)?.userinfo));
@@ -84,29 +51,26 @@ test('the session read gives the app version or nothing, whatever the host answe
 test('the preference read gives the stored text or nothing, and the reminder record reads any text', async () => {
   await holds(
     'preference read',
-    fc.asyncProperty(
-      fc.oneof(jsonText, anyJson.map(asParsed)),
-      async stored => {
-        hostMock().getSharedPreferenceStringValue.mockResolvedValue(stored);
-        const text = await preferenceOutcome('isReminder');
-        expect(hostMock().getSharedPreferenceStringValue).toHaveBeenCalledWith(
-          'isReminder',
-        );
-        expect(text).toBe(typeof stored === 'string' ? stored : null);
-        if (text === null) {
-          return;
-        }
-        // Text that does not parse is no record; parsed text that is no
-        // object is an empty one.
-        const record = reminderOutcome(text);
-        const value = parsed(text);
-        if (value === undefined) {
-          expect(record).toBeNull();
-        } else {
-          expect(record).toEqual(objectOf(value) ?? {});
-        }
-      },
-    ),
+    fc.asyncProperty(preferenceReplies, async stored => {
+      hostMock().getSharedPreferenceStringValue.mockResolvedValue(stored);
+      const text = await preferenceOutcome('isReminder');
+      expect(hostMock().getSharedPreferenceStringValue).toHaveBeenCalledWith(
+        'isReminder',
+      );
+      expect(text).toBe(typeof stored === 'string' ? stored : null);
+      if (text === null) {
+        return;
+      }
+      // Text that does not parse is no record; parsed text that is no
+      // object is an empty one.
+      const record = reminderOutcome(text);
+      const value = parsed(text);
+      if (value === undefined) {
+        expect(record).toBeNull();
+      } else {
+        expect(record).toEqual(objectOf(value) ?? {});
+      }
+    }),
     1000,
   );
 });
