@@ -174,12 +174,11 @@ export const isScalar = (value: unknown): value is string | number =>
 // The checks below run thousands of times per property: each tests cheaply
 // and calls expect only to report a mismatch.
 
-/** A text field: always a text, and the reply's own text when it held one. */
+/** A text field: the reply's text, a number's decimal text, else empty. */
 export function expectText(read: unknown, given: unknown): void {
-  if (typeof read !== 'string') {
-    expect(typeof read).toBe('string');
-  } else if (isScalar(given) && read !== String(given)) {
-    expect(read).toBe(String(given));
+  const text = isScalar(given) ? String(given) : '';
+  if (read !== text) {
+    expect(read).toBe(text);
   }
 }
 

@@ -28,13 +28,14 @@ const sectionsOutcome = (
     ? null
     : sections;
 };
-const eventOutcome = (json: unknown): FestivalEvent | null =>
-  readFestivalEvent(json) ?? null;
+// The event reader has no "not applicable": any answer that parsed is an
+// event, one that is no object an event without fields.
+const eventOutcome = (json: unknown): FestivalEvent => readFestivalEvent(json);
 
-function expectEvent(read: FestivalEvent | undefined, given: unknown) {
+function expectEvent(read: FestivalEvent, given: unknown) {
   const event = objectOf(given);
-  expectMembers(read ?? {}, FIELDS);
-  FIELDS.forEach(field => expectText(read?.[field], event?.[field]));
+  expectMembers(read, FIELDS);
+  FIELDS.forEach(field => expectText(read[field], event?.[field]));
 }
 
 // Month titles as a server writes them: integer-like ones anywhere among the
@@ -105,16 +106,12 @@ test('the festival list reader reads any answer or gives no sections', async () 
   );
 });
 
-test('the single-event reader reads any answer or says it does not apply', async () => {
+test('the single-event reader reads any answer as an event', async () => {
   await holds(
     'festival event reader',
     fc.property(replies(EVENT), json => {
-      const event = eventOutcome(json);
-      if (objectOf(json) === undefined) {
-        expect(event).toBeNull();
-        return;
-      }
-      expectEvent(event ?? undefined, json);
+      // A field the answer does not hold as text or number is empty.
+      expectEvent(eventOutcome(json), json);
     }),
     1000,
   );
