@@ -23,7 +23,12 @@ export async function holds<Ts extends [unknown, ...unknown[]]>(
   const started = now();
   const details = await fc.check(property, {seed: SEED, numRuns});
   if (details.failed) {
-    throw new Error(`${name}: ${fc.defaultReportMessage(details)}`);
+    const error = details.errorInstance;
+    throw new Error(
+      `${name}: ${fc.defaultReportMessage(details)}\n${
+        error instanceof Error ? error.message : String(error)
+      }`,
+    );
   }
   // Past the console, which several tests watch for warnings.
   process.stdout.write(
