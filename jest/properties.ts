@@ -246,3 +246,31 @@ export const preferenceReplies: fc.Arbitrary<unknown> = fc.oneof(
   jsonText,
   anyJson.map(asParsed),
 );
+
+// Texts of every kind, for search texts and launch ids.
+
+/** Any text: full Unicode, halves of surrogate pairs, signs that mean something in an address. */
+export const anyText: fc.Arbitrary<string> = fc
+  .array(
+    fc.oneof(
+      fc.string({unit: 'binary', maxLength: 6}),
+      fc.constantFrom(
+        '\uD83D',
+        '\uDE00',
+        '\uD83D\uDE00',
+        '&',
+        '=',
+        '#',
+        '%',
+        '+',
+        ' ',
+        '?',
+      ),
+    ),
+    {maxLength: 6},
+  )
+  .map(parts => parts.join(''));
+
+/** The text as UTF-8 carries it: every lone surrogate becomes U+FFFD. */
+export const asUtf8 = (text: string): string =>
+  Buffer.from(text, 'utf8').toString('utf8');
