@@ -439,14 +439,22 @@ describe('local servers under generated requests', () => {
   });
 });
 
-describe('the fault switches answer the simulator page only', () => {
-  let api;
-  let base;
+/** A content API of its own for the tests of one describe block. */
+function serveApi() {
+  const served = {api: null, base: ''};
   before(async () => {
-    api = createContentApi({routes: await loadRoutes(), baseUrl: API_BASE});
-    base = `http://127.0.0.1:${await listenOnFreePort(api)}`;
+    served.api = createContentApi({
+      routes: await loadRoutes(),
+      baseUrl: API_BASE,
+    });
+    served.base = `http://127.0.0.1:${await listenOnFreePort(served.api)}`;
   });
-  after(() => closeServer(api));
+  after(() => closeServer(served.api));
+  return served;
+}
+
+describe('the fault switches answer the simulator page only', () => {
+  const served = serveApi();
 
   const SET_OFFLINE = {
     method: 'POST',
@@ -454,7 +462,7 @@ describe('the fault switches answer the simulator page only', () => {
     body: JSON.stringify({path: '/ping', failure: 'offline'}),
   };
   const control = (init, origin) =>
-    fetch(`${base}${CONTROL_PATH}`, {
+    fetch(`${served.base}${CONTROL_PATH}`, {
       ...init,
       headers: {...init.headers, ...(origin ? {Origin: origin} : {})},
     });
@@ -477,7 +485,7 @@ describe('the fault switches answer the simulator page only', () => {
   ];
   for (const origin of foreign) {
     test(`${origin} is refused, with no CORS headers and nothing switched`, async () => {
-      api.faults.set('/blogs/list', {delay: 0, failure: 'http500'});
+      served.api.faults.set('/blogs/list', {delay: 0, failure: 'http500'});
       for (const [what, init] of requests) {
         const reply = await control(init, origin);
         assert.equal(reply.status, 403, what);
@@ -489,10 +497,10 @@ describe('the fault switches answer the simulator page only', () => {
         await reply.arrayBuffer();
       }
       assert.deepEqual(
-        [...api.faults],
+        [...served.api.faults],
         [['/blogs/list', {delay: 0, failure: 'http500'}]],
       );
-      api.faults.clear();
+      served.api.faults.clear();
     });
   }
 
@@ -525,7 +533,7 @@ describe('the fault switches answer the simulator page only', () => {
       assert.equal(routes.find(r => r.path === '/ping').failure, 'offline');
       const reset = await control({method: 'DELETE'}, origin);
       assert.equal(reset.status, 200);
-      assert.equal(api.faults.size, 0);
+      assert.equal(served.api.faults.size, 0);
     });
   }
 
@@ -533,8 +541,8 @@ describe('the fault switches answer the simulator page only', () => {
     const reply = await control(SET_OFFLINE);
     assert.equal(reply.status, 200);
     assert.equal(reply.headers.get('access-control-allow-origin'), null);
-    assert.equal(api.faults.get('/ping').failure, 'offline');
-    api.faults.clear();
+    assert.equal(served.api.faults.get('/ping').failure, 'offline');
+    served.api.faults.clear();
   });
 
   const badChanges = [
@@ -563,23 +571,17 @@ describe('the fault switches answer the simulator page only', () => {
       );
       assert.equal(reply.status, status);
       assert.equal(typeof (await reply.json()).error, 'string');
-      assert.equal(api.faults.size, 0);
+      assert.equal(served.api.faults.size, 0);
     });
   }
 });
 
 describe('the content API', () => {
-  let api;
-  let base;
-  before(async () => {
-    api = createContentApi({routes: await loadRoutes(), baseUrl: API_BASE});
-    base = `http://127.0.0.1:${await listenOnFreePort(api)}`;
-  });
-  after(() => closeServer(api));
+  const served = serveApi();
 
   for (const host of ['evil.example', 'evil.example:8091', '127.0.0.1:1']) {
     test(`writes paging links from its own address, whatever Host (${host}) says`, async () => {
-      const port = new URL(base).port;
+      const port = new URL(served.base).port;
       const answer = await rawRequest(
         Number(port),
         requestBytes({
@@ -607,7 +609,7 @@ describe('the content API', () => {
 
   test('still answers any page with the credential checked', async () => {
     const get = credential =>
-      fetch(`${base}/ping`, {
+      fetch(`${served.base}/ping`, {
         headers: {
           Origin: 'http://evil.example',
           ...(credential ? {Authorization: `Basic ${credential}`} : {}),

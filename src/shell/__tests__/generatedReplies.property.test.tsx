@@ -1,4 +1,3 @@
-import {fireEvent, screen} from '@testing-library/react-native';
 import fc from 'fast-check';
 import {BackHandler} from 'react-native';
 
@@ -23,8 +22,8 @@ import {
   close,
   launch,
   serveContent,
-  settle,
   showAllHomeRows,
+  typeInSearch,
   watchConsole,
 } from './hostileKit';
 
@@ -99,15 +98,7 @@ const screens: [
     {},
     /\/autosuggest\?/,
     replies(SUGGESTIONS_REPLY),
-    async () => {
-      fireEvent.press(screen.getByLabelText('Search'));
-      await settle(400);
-      fireEvent.changeText(
-        screen.getByPlaceholderText('Search destination'),
-        'Go',
-      );
-      await settle(100);
-    },
+    () => typeInSearch('Go'),
   ],
   [
     'Calender',

@@ -41,6 +41,20 @@ function answer(url: string) {
   };
 }
 
+/** Serves every request through the scheduler; returns the addresses asked. */
+function serveScheduled(s: fc.Scheduler): string[] {
+  const urls: string[] = [];
+  const scheduled = s.scheduleFunction(async (url: string) => ({
+    status: 200,
+    json: async () => answer(url),
+  }));
+  global.fetch = jest.fn((url: string) => {
+    urls.push(url);
+    return scheduled(url);
+  }) as unknown as typeof fetch;
+  return urls;
+}
+
 type Action =
   | {kind: 'open'}
   | {kind: 'type'; text: string}
@@ -124,15 +138,7 @@ test('the explorer holds whatever order replies, taps, typing and back presses c
       async (s, actions) => {
         resetHostMock();
         exit.mockClear();
-        const urls: string[] = [];
-        const scheduled = s.scheduleFunction(async (url: string) => ({
-          status: 200,
-          json: async () => answer(url),
-        }));
-        global.fetch = jest.fn((url: string) => {
-          urls.push(url);
-          return scheduled(url);
-        }) as unknown as typeof fetch;
+        const urls = serveScheduled(s);
 
         const seen: Seen = {
           destination: LAUNCHED,
@@ -283,15 +289,7 @@ test("the search lists the newest text's suggestions, whatever order the replies
       fc.option(fc.nat(), {nil: undefined}),
       async (s, texts, closeAt) => {
         resetHostMock();
-        const urls: string[] = [];
-        const scheduled = s.scheduleFunction(async (url: string) => ({
-          status: 200,
-          json: async () => answer(url),
-        }));
-        global.fetch = jest.fn((url: string) => {
-          urls.push(url);
-          return scheduled(url);
-        }) as unknown as typeof fetch;
+        const urls = serveScheduled(s);
         const view = render(
           <SearchScreenRender
             navigator={{push: jest.fn(), pop: jest.fn()}}
