@@ -3,6 +3,7 @@ import http from 'node:http';
 import path from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
 
+import devSettingsModule from '../devSettings.js';
 import {
   guardServer,
   refusal,
@@ -15,12 +16,13 @@ const routesDir = path.join(
   'routes',
 );
 
-export const DEV_CREDENTIAL = 'ZGV2OndheWZhcml4LWRldg==';
+export const DEV_CREDENTIAL =
+  devSettingsModule.devSettings.WAYFARIX_API_BASIC_CREDENTIAL;
 export const FAILURES = ['none', 'offline', 'http500', 'malformed'];
 /** The fault switches' endpoint; only the simulator page may use it. */
 export const CONTROL_PATH = '/_sim/faults';
 /** Where the content API lives by default: its paging links name it. */
-export const API_BASE_URL = 'http://127.0.0.1:8091';
+export const API_BASE_URL = devSettingsModule.devSettings.WAYFARIX_API_BASE_URL;
 /** The simulator page's own origins by default (the page server on 8090). */
 export const PAGE_ORIGINS = ['http://127.0.0.1:8090', 'http://localhost:8090'];
 const BODY_LIMIT = 65536;
