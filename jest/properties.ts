@@ -144,6 +144,10 @@ export function shaped(shape: Shape): fc.Arbitrary<unknown> {
 export const asParsed = (value: unknown): unknown =>
   JSON.parse(JSON.stringify(value) ?? 'null');
 
+/** Replies of an endpoint's shape with members gone wrong, as parsed. */
+export const shapedReplies = (shape: Shape): fc.Arbitrary<unknown> =>
+  shaped(shape).map(asParsed);
+
 /** Generated replies for one endpoint: any JSON, or its shape gone wrong. */
 export const replies = (shape: Shape): fc.Arbitrary<unknown> =>
   fc

@@ -5,8 +5,8 @@ import {hostMock, resetHostMock} from '../../../jest/hostMock';
 import {
   holds,
   preferenceReplies,
-  replies,
   sessionReplies,
+  shapedReplies,
 } from '../../../jest/properties';
 import {
   BLOGS_REPLY,
@@ -29,8 +29,9 @@ import {
 
 // Screens drawn from generated replies and host answers: each draws, closes,
 // and never warns. Each run launches a whole screen, so the run counts are
-// small.
-const RUNS = 25;
+// small, and the replies keep their shape (with members gone wrong): replies
+// of no use at all are the readers' properties' business.
+const RUNS = 40;
 
 let watch: ReturnType<typeof watchConsole>;
 beforeEach(() => {
@@ -73,7 +74,7 @@ const screens: [
     'video pages',
     {id: 469},
     /\/v1\/videos/,
-    replies(VIDEOS_REPLY),
+    shapedReplies(VIDEOS_REPLY),
     async () => {},
   ],
   [
@@ -81,7 +82,7 @@ const screens: [
     'blog row',
     {},
     /\/blogs\/list$/,
-    replies(BLOGS_REPLY),
+    shapedReplies(BLOGS_REPLY),
     showAllHomeRows,
   ],
   [
@@ -89,7 +90,7 @@ const screens: [
     'video row',
     {},
     /\/v1\/videos/,
-    replies(VIDEOS_REPLY),
+    shapedReplies(VIDEOS_REPLY),
     showAllHomeRows,
   ],
   [
@@ -97,7 +98,7 @@ const screens: [
     'search',
     {},
     /\/autosuggest\?/,
-    replies(SUGGESTIONS_REPLY),
+    shapedReplies(SUGGESTIONS_REPLY),
     () => typeInSearch('Go'),
   ],
   [
@@ -105,7 +106,7 @@ const screens: [
     'list',
     {},
     /\/app-event-festivals$/,
-    replies(FESTIVALS_REPLY),
+    shapedReplies(FESTIVALS_REPLY),
     async () => {},
   ],
   [
@@ -113,7 +114,7 @@ const screens: [
     'event',
     {id: 12},
     /\/app-event-festivals\?event_id=12$/,
-    replies(EVENT),
+    shapedReplies(EVENT),
     async () => {},
   ],
 ];
