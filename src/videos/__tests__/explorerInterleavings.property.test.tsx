@@ -7,8 +7,8 @@ import {spyOnDefaultBack} from '../../../jest/hardwareBack';
 import {resetHostMock} from '../../../jest/hostMock';
 import {holds} from '../../../jest/properties';
 import {watchConsole} from '../../shell/__tests__/hostileKit';
-import {SearchScreenRender} from '../SearchScreenRender';
 import {ViewPagerVideoAndroidExplore} from '../ViewPagerVideoAndroidExplore';
+import {serveScheduled, suggestions} from './scheduledContent';
 
 // The explorer with its search, while the replies of page and autosuggest
 // requests arrive in any order around the user's taps, typing, back presses
@@ -16,44 +16,6 @@ import {ViewPagerVideoAndroidExplore} from '../ViewPagerVideoAndroidExplore';
 // destination left behind shows, and one back press closes one level.
 
 const LAUNCHED = '469';
-
-/** What the content API answers, tagged with what was asked. */
-function answer(url: string) {
-  const address = new URL(url);
-  const query = address.searchParams;
-  if (address.pathname === '/autosuggest') {
-    const text = query.get('query') ?? '';
-    return {
-      results: [{id: String(500 + text.length), value: `Q${text}, Region`}],
-    };
-  }
-  const destination = query.get('destination_id') ?? 'none';
-  const page = query.get('page') ?? '1';
-  const videos = [0, 1].map(n => ({
-    objectName: `${destination}:${query.get('type')}:${page}:${n}`,
-    webUrl: 'https://x',
-  }));
-  const next = new URL(url);
-  next.searchParams.set('page', String(Number(page) + 1));
-  return {
-    _embedded: {videos},
-    _links: page === '1' ? {next: {href: next.href}} : {},
-  };
-}
-
-/** Serves every request through the scheduler; returns the addresses asked. */
-function serveScheduled(s: fc.Scheduler): string[] {
-  const urls: string[] = [];
-  const scheduled = s.scheduleFunction(async (url: string) => ({
-    status: 200,
-    json: async () => answer(url),
-  }));
-  global.fetch = jest.fn((url: string) => {
-    urls.push(url);
-    return scheduled(url);
-  }) as unknown as typeof fetch;
-  return urls;
-}
 
 type Action =
   | {kind: 'open'}
@@ -97,14 +59,6 @@ const videoRows = () =>
     .UNSAFE_queryAllByType(FlatList)
     .flatMap(list => list.props.data as {objectName?: string}[])
     .flatMap(item => (item.objectName === undefined ? [] : [item.objectName]));
-/** The large line of each suggestion row (each value is drawn twice). */
-const suggestions = () => {
-  const texts = screen
-    .queryAllByText(/, /)
-    .map(node => String(node.props.children));
-  return texts.filter((_text, i) => i % 2 === 0);
-};
-
 function expectNoOtherDestination(seen: Seen) {
   for (const row of videoRows()) {
     expect(row.split(':')[0]).toBe(seen.destination);
@@ -273,80 +227,6 @@ test('the explorer holds whatever order replies, taps, typing and back presses c
         expect(watch.complaints()).toEqual([]);
       },
     ),
-    60,
-  );
-});
-
-test("the search lists the newest text's suggestions, whatever order the replies come in", async () => {
-  await holds(
-    'search reply order',
-    fc.asyncProperty(
-      fc.scheduler(),
-      // Distinct texts, so that each list tells which text it answers.
-      fc
-        .array(fc.stringMatching(/^[a-z]{0,2}$/), {minLength: 1, maxLength: 6})
-        .map(texts => texts.map((text, i) => `${text}${i}`)),
-      fc.option(fc.nat(), {nil: undefined}),
-      async (s, texts, closeAt) => {
-        resetHostMock();
-        const urls = serveScheduled(s);
-        const view = render(
-          <SearchScreenRender
-            navigator={{push: jest.fn(), pop: jest.fn()}}
-            passProps={jest.fn()}
-          />,
-        );
-        const steps = texts.length + 1;
-        const closing = closeAt === undefined ? -1 : closeAt % steps;
-        let typed = 0;
-        let closed = false;
-        s.scheduleSequence(
-          Array.from({length: steps}, (_, i) => async () => {
-            if (closed) {
-              return;
-            }
-            if (i === closing) {
-              view.unmount();
-              closed = true;
-            } else if (i < texts.length) {
-              fireEvent.changeText(
-                screen.getByPlaceholderText('Search destination'),
-                texts[i],
-              );
-              typed = i + 1;
-            }
-          }),
-        );
-
-        // The list answers one typed text, and never an older one than before.
-        let shown = -1;
-        const listedText = () => {
-          const [value] = suggestions();
-          const match = /^Q(.*), Region$/.exec(value ?? '');
-          return match ? texts.indexOf(match[1]) : -1;
-        };
-        while (s.count() > 0) {
-          await act(async () => {
-            await s.waitOne();
-          });
-          if (!closed) {
-            const now = listedText();
-            expect(now).toBeLessThan(typed);
-            expect(now).toBeGreaterThanOrEqual(shown);
-            shown = now;
-          }
-        }
-        if (closed) {
-          expect(urls).toHaveLength(typed);
-        } else {
-          expect(suggestions()).toEqual([
-            `Q${texts[texts.length - 1]}, Region`,
-          ]);
-          view.unmount();
-        }
-        expect(watch.complaints()).toEqual([]);
-      },
-    ),
-    200,
+    100,
   );
 });
