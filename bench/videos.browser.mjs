@@ -54,13 +54,16 @@ function observe({destination, firsts, lasts}) {
   const wanted = new Map();
   firsts.forEach((name, i) => wanted.set(name, ['first', i + 1]));
   lasts.forEach((name, i) => wanted.set(name, ['last', i + 1]));
-  const pattern = /(?:Tea Valley Resort|Palm Court Hotel) Benchpur \d+(?!\d)/g;
+  const pattern = /[A-Z][A-Za-z ]+ Benchpur (\d+)(?!\d)/g;
+  const drawn = new Set();
+  bench.drawn = () => drawn.size;
   const start = () =>
     new MutationObserver(mutations => {
       const now = performance.now();
       for (const mutation of mutations) {
         for (const node of mutation.addedNodes) {
-          for (const name of node.textContent?.match(pattern) ?? []) {
+          for (const [name, n] of node.textContent?.matchAll(pattern) ?? []) {
+            drawn.add(n);
             const hit = wanted.get(name);
             if (hit && bench[hit[0]][hit[1]] === undefined) {
               bench[hit[0]][hit[1]] = now;
@@ -81,7 +84,7 @@ function observe({destination, firsts, lasts}) {
 // until the footer says the end. Each frame, after the step, notes how much of
 // the visible area shows list with no row drawn (what that frame paints) and
 // how many rows are mounted.
-async function flick({firstRow, speed, timeoutMs}) {
+async function flick({firstRow, speed, timeoutMs, recordsPerReply}) {
   const frame = () => new Promise(resolve => requestAnimationFrame(resolve));
   const top = document.querySelector('[data-host-screen][data-top="true"]');
   const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
@@ -101,11 +104,12 @@ async function flick({firstRow, speed, timeoutMs}) {
     throw new Error('the hotel list has no scrolling element');
   }
   const content = scroller.firstElementChild;
-  const rowPattern = /^[A-Za-z ]+ Benchpur \d+$/;
-  const rowNames = () =>
-    [...scroller.querySelectorAll('*')].filter(
-      el => el.childElementCount === 0 && rowPattern.test(el.textContent ?? ''),
-    );
+  // The numbers of the rows mounted: a row cell's first name is its record's.
+  const mountedRows = () =>
+    [...content.children]
+      .map(cell => /Benchpur (\d+)/.exec(cell.textContent ?? ''))
+      .filter(Boolean)
+      .map(match => Number(match[1]));
   // Cells and the footer hold elements; the list's spacers for rows not
   // drawn are empty boxes.
   const blankIn = () => {
@@ -128,48 +132,64 @@ async function flick({firstRow, speed, timeoutMs}) {
   const atBottom = () =>
     scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
 
+  const received = () =>
+    Object.keys(window.__bench.arrived).length * recordsPerReply;
+
   window.__bench.scrollStart = performance.now();
   const deadline = performance.now() + timeoutMs;
-  let frames = 0;
-  let blankFrames = 0;
-  let worstBlank = 0;
-  let maxMounted = 0;
-  let last = await frame();
-  while (!(ended() && atBottom())) {
+  const seen = {
+    frames: 0,
+    blankFrames: 0,
+    worstBlank: 0,
+    held: 0,
+    maxMounted: 0,
+  };
+  // One frame: the step, then what the frame paints.
+  const step = async (direction, last) => {
     if (performance.now() > deadline) {
-      throw new Error(`the list did not reach its end in ${timeoutMs} ms`);
+      throw new Error(`the flick did not end in ${timeoutMs} ms`);
     }
     const now = await frame();
-    scroller.scrollTop += (speed * (now - last)) / 1000;
-    last = now;
-    frames += 1;
+    scroller.scrollTop += (direction * speed * (now - last)) / 1000;
+    seen.frames += 1;
     const blank = blankIn();
     if (blank > 0.5) {
-      blankFrames += 1;
-      worstBlank = Math.max(worstBlank, blank);
+      seen.blankFrames += 1;
+      seen.worstBlank = Math.max(seen.worstBlank, blank);
     }
-    maxMounted = Math.max(maxMounted, rowNames().length);
+    const rows = mountedRows();
+    seen.maxMounted = Math.max(seen.maxMounted, rows.length);
+    // Held at the end of the drawn rows while received records wait to draw.
+    if (direction > 0 && atBottom() && Math.max(0, ...rows) < received()) {
+      seen.held += 1;
+    }
+    return now;
+  };
+  // Down to the end, waiting at the bottom for each further reply...
+  let last = await frame();
+  while (!(ended() && atBottom())) {
+    last = await step(1, last);
   }
-  window.__bench.scrollEnd = performance.now();
+  const bottomMounted = mountedRows().length;
+  // ...and back up to the top, over rows the list has let go of.
+  while (scroller.scrollTop > 0) {
+    last = await step(-1, last);
+  }
   // Let the list finish drawing its batches before counting.
   let mounted = -1;
   for (let still = 0; still < 20;) {
     await frame();
-    const rows = rowNames().length;
+    const rows = mountedRows().length;
     still = rows === mounted ? still + 1 : 0;
     mounted = rows;
   }
-  const heights = rowNames().map(
-    el =>
-      [...content.children]
-        .find(cell => cell.contains(el))
-        ?.getBoundingClientRect().height ?? 0,
-  );
+  const heights = [...content.children]
+    .filter(cell => /Benchpur \d+/.test(cell.textContent ?? ''))
+    .map(cell => cell.getBoundingClientRect().height);
+  window.__bench.scrollEnd = performance.now();
   return {
-    frames,
-    blankFrames,
-    worstBlank,
-    maxMounted,
+    ...seen,
+    bottomMounted,
     mounted,
     rowHeights: [Math.min(...heights), Math.max(...heights)],
   };
@@ -206,9 +226,13 @@ async function main() {
     const scroll = await sim.page.evaluate(flick, {
       firstRow: firstOf(0),
       speed: FLICK_SPEED,
-      timeoutMs: 120000,
+      timeoutMs: 150000,
+      recordsPerReply: BENCH_PAGE_SIZE,
     });
-    const bench = await sim.page.evaluate(() => window.__bench);
+    const bench = await sim.page.evaluate(() => ({
+      ...window.__bench,
+      drawn: window.__bench.drawn(),
+    }));
     const problems = await sim.problems();
 
     const span = (reply, which) =>
@@ -226,18 +250,20 @@ async function main() {
       [
         `video page in chromium (360 x 640), ${BENCH_REPLIES} replies of ${BENCH_PAGE_SIZE} records (${records.length} in all)`,
         `  replies received: ${replies}`,
-        `  flicked down at ${FLICK_SPEED} units/s, one step per frame: ${scroll.frames} frames in ${seconds.toFixed(1)} s`,
+        `  flicked to the end and back to the top at ${FLICK_SPEED} units/s, one step per frame: ${scroll.frames} frames in ${seconds.toFixed(1)} s`,
         `  frames showing list area with no row drawn: ${scroll.blankFrames}${scroll.blankFrames > 0 ? ` (at worst ${scroll.worstBlank.toFixed(0)} units of ${FRAME_HEIGHT})` : ''}`,
+        `  frames held at the last drawn row while received records waited to draw: ${scroll.held}`,
         `  long tasks (over 50 ms) while scrolling: ${longTasks.length}${longTasks.length > 0 ? ` (longest ${Math.max(...longTasks.map(([, d]) => d)).toFixed(0)} ms)` : ''}`,
-        `  rows mounted: at most ${scroll.maxMounted} while scrolling, ${scroll.mounted} at the end`,
-        `  cell heights drawn at the end: ${scroll.rowHeights[0].toFixed(1)} to ${scroll.rowHeights[1].toFixed(1)}`,
+        `  rows mounted: at most ${scroll.maxMounted}; ${scroll.bottomMounted} at the end of the list, ${scroll.mounted} back at the top`,
+        `  rows drawn in all: ${bench.drawn} of ${records.length}`,
+        `  cell heights drawn at the top: ${scroll.rowHeights[0].toFixed(1)} to ${scroll.rowHeights[1].toFixed(1)}`,
         '  from a reply\u2019s arrival to its first row / its last row in the document:',
         `    reply 1:  ${ms(span(1, 'first'))} / ${ms(span(1, 'last'))}`,
         `    reply ${BENCH_REPLIES}: ${ms(span(BENCH_REPLIES, 'first'))} / ${ms(span(BENCH_REPLIES, 'last'))}`,
         ...(problems.length > 0
           ? [`  console problems: ${problems.join('; ')}`]
           : []),
-        `BENCH chromium-video blank-frames=${scroll.blankFrames} frames=${scroll.frames} long-tasks=${longTasks.length} mounted=${scroll.mounted} last-row-ratio=${Number.isFinite(ratio) ? ratio.toFixed(2) : 'none'}`,
+        `BENCH chromium-video blank-frames=${scroll.blankFrames} frames=${scroll.frames} long-tasks=${longTasks.length} mounted=${scroll.maxMounted} last-row-ratio=${Number.isFinite(ratio) ? ratio.toFixed(2) : 'none'}`,
       ].join('\n'),
     );
   } finally {
