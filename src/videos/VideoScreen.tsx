@@ -130,7 +130,7 @@ export function VideoScreen({args, page, destination_id}: VideoScreenProps) {
         // arrival. 21/10/50 (the defaults): 121-125, 105, 646-652 ms; 5/10/50:
         // 36, 34, 626 ms; 11/10/50: 19, 60, 373 ms; 5/20/16: 67, 34, 567 ms;
         // 15/20/16: 15, 78, 36 ms; 21/20/16: 5-63 with 24-37 long tasks, 105,
-        // 37-43 ms; 11/20/16: 7-10, 60, 25-31 ms. A batch of 20 draws a whole
+        // 37-43 ms; 11/20/16: 7-21, 60, 25-45 ms. A batch of 20 draws a whole
         // reply at once. Under jest's Android list, rows mounted after the
         // 50th reply go from 59 to 37. A scrollEventThrottle of 16 took
         // 11/20/16 to 68 blank frames and 23 long tasks. removeClippedSubviews
