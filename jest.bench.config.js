@@ -7,5 +7,5 @@ module.exports = {
   testMatch: ['**/*.bench.ts', '**/*.bench.tsx'],
   // Before React loads: the commit hook the benches count draws with, and a
   // phone window.
-  setupFiles: ['<rootDir>/bench/support/commitHook.js'],
+  setupFiles: ['<rootDir>/bench/support/commitHook.js', ...base.setupFiles],
 };
