@@ -13,7 +13,6 @@ import {goBack, useHardwareBack} from '../platform/backButton';
 import {contentRoutes} from '../platform/contentRoutes';
 import {navigate} from '../platform/hostBridge';
 import {hostImage} from '../platform/hostImage';
-import {hostCallQuietly} from '../platform/navigateOrAlert';
 import {colors, fonts} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
 import {linkValue} from '../shell/launchProps';
@@ -60,11 +59,10 @@ const gotoHotelList = (
   slug: string,
   ci: string,
   co: string,
-) =>
-  hostCallQuietly(() => navigate(hotelListLink(destinationid, slug, ci, co)));
+) => navigate(hotelListLink(destinationid, slug, ci, co));
 
 const gotoNext = (destinationid: string, slug: string) =>
-  hostCallQuietly(() => navigate(holidayLeadsLink(destinationid, slug)));
+  navigate(holidayLeadsLink(destinationid, slug));
 
 const _goBack = () => goBack();
 

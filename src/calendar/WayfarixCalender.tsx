@@ -12,7 +12,6 @@ import {Card} from '../platform/Card';
 import {contentRoutes} from '../platform/contentRoutes';
 import {navigate, sendEvents} from '../platform/hostBridge';
 import {memberNames} from '../platform/json';
-import {hostCallQuietly} from '../platform/navigateOrAlert';
 import {colors, fonts} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
 import type {WrappedProps} from '../shell/launchProps';
@@ -34,14 +33,12 @@ const CARD_HEIGHT = 120;
 
 /** Reports the tap, then asks the host for the event's detail screen. */
 function gotoNext(record: FestivalEvent): void {
-  hostCallQuietly(() =>
-    sendEvents('CalendarEvent', {
-      Name: record.name,
-      destinationid: record.destination_id,
-      destination: record.slug,
-    }),
-  );
-  hostCallQuietly(() => navigate(calendarDetailLink(record.id)));
+  sendEvents('CalendarEvent', {
+    Name: record.name,
+    destinationid: record.destination_id,
+    destination: record.slug,
+  });
+  navigate(calendarDetailLink(record.id));
 }
 
 interface EventRowProps {

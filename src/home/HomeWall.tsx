@@ -6,7 +6,6 @@ import {
   getSharedPreferenceStringValue,
   sendEvents,
 } from '../platform/hostBridge';
-import {hostCallQuietly} from '../platform/navigateOrAlert';
 import type {WrappedProps} from '../shell/launchProps';
 import {NotificationBanner} from '../shell/NotificationBanner';
 import {CustomCarousel} from './CustomCarousel';
@@ -93,7 +92,7 @@ export function getReactBundleVersion(stillOpen: () => boolean): void {
 }
 
 function reportBundle(bundle: string): void {
-  hostCallQuietly(() => sendEvents('Home Page Loaded', {Bundle: bundle}));
+  sendEvents('Home Page Loaded', {Bundle: bundle});
 }
 
 const styles = StyleSheet.create({

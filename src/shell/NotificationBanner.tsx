@@ -10,7 +10,6 @@ import {
   setSharedPreferenceValueString,
 } from '../platform/hostBridge';
 import type {JsonObject} from '../platform/json';
-import {hostCallQuietly} from '../platform/navigateOrAlert';
 import {colors, fonts} from '../platform/theme';
 import type {NotificationBannerVariant} from './notificationBannerVariants';
 import {bannerVariants} from './notificationBannerVariants';
@@ -23,7 +22,7 @@ import {
 } from './reminderPreference';
 import {TouchFeedbackCard} from './TouchFeedbackCard';
 
-const openReminders = () => hostCallQuietly(goToReminderActivity);
+const openReminders = () => goToReminderActivity();
 
 /** Invites the user to set a reminder in the host app until they close it. */
 export function NotificationBanner({
@@ -66,13 +65,11 @@ export function NotificationBanner({
   const picture = {width: look.pictureWidth, height: look.pictureHeight};
 
   const onPicture = () => {
-    hostCallQuietly(() => sendEvents(look.event.name, look.event.payload));
+    sendEvents(...look.event);
     openReminders();
   };
   const onClose = () => {
-    hostCallQuietly(() =>
-      setSharedPreferenceValueString(REMINDER_KEY, REMINDER_CLOSED),
-    );
+    setSharedPreferenceValueString(REMINDER_KEY, REMINDER_CLOSED);
     closedHere.current = true;
     setReminderData({reminder_set: 'true'});
   };

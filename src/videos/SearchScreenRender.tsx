@@ -17,7 +17,6 @@ import {contentRoutes} from '../platform/contentRoutes';
 import {sendEvents} from '../platform/hostBridge';
 import {hostImage} from '../platform/hostImage';
 import {useContentRequests} from '../platform/http';
-import {hostCallQuietly} from '../platform/navigateOrAlert';
 import type {Navigator} from '../platform/SceneStack';
 import {useSceneShown} from '../platform/SceneStack';
 import {colors} from '../platform/theme';
@@ -63,7 +62,7 @@ export function SearchScreenRender({
   const shown = useSceneShown();
 
   useEffect(() => {
-    hostCallQuietly(() => sendEvents('Search Destination React Screen', {}));
+    sendEvents('Search Destination React Screen', {});
   }, []);
 
   const _goBack = useCallback(() => navigator.pop(), [navigator]);
@@ -90,12 +89,10 @@ export function SearchScreenRender({
 
   const gotoNext = useCallback(
     (id: string | number, name: string) => {
-      hostCallQuietly(() =>
-        sendEvents('React Search item clicked', {
-          destinationId: id,
-          destinationName: name,
-        }),
-      );
+      sendEvents('React Search item clicked', {
+        destinationId: id,
+        destinationName: name,
+      });
       passProps(id, name);
       navigator.pop();
     },

@@ -14,10 +14,8 @@ import {
   View,
 } from 'react-native';
 
-import {navigate, sendEvents} from '../platform/hostBridge';
+import {handOverOrAlert, sendEvents} from '../platform/hostBridge';
 import {useContentRequests} from '../platform/http';
-import {errorMessage, hostCallQuietly} from '../platform/navigateOrAlert';
-import {showAlert} from '../platform/alert';
 import {colors} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
 import type {LaunchProps} from '../shell/launchProps';
@@ -62,12 +60,10 @@ export function VideoScreen({args, page, destination_id}: VideoScreenProps) {
   // themselves before either starts loading.
   useLayoutEffect(() => {
     const {destination_id: created} = loader.getSnapshot();
-    hostCallQuietly(() =>
-      sendEvents('Video Explore Screen Loaded', {
-        destinationId: created,
-        screenName: hotel ? 'Hotel' : 'Sightseeing',
-      }),
-    );
+    sendEvents('Video Explore Screen Loaded', {
+      destinationId: created,
+      screenName: hotel ? 'Hotel' : 'Sightseeing',
+    });
   }, [loader, hotel]);
 
   useEffect(() => loader.start(), [loader]);
@@ -82,20 +78,20 @@ export function VideoScreen({args, page, destination_id}: VideoScreenProps) {
         return;
       }
       const shown: DestinationId = loader.getSnapshot().destination_id;
-      try {
-        sendEvents('Video Review Clicked in React', {
+      const handedOver = handOverOrAlert(host => {
+        host.sendEvents('Video Review Clicked in React', {
           parentName: video.parentName,
           objectId: video.objectId ?? '',
           destination_id: shown,
           objectName: video.objectName,
           reviewType: video.reviewType ?? '',
         });
-        navigate(`${video.webUrl}-VideoReview.html`);
-      } catch (error) {
-        showAlert(errorMessage(error));
-        return;
+        host.navigate(`${video.webUrl}-VideoReview.html`);
+      });
+      // A refused tap leaves the guard as it was.
+      if (handedOver) {
+        tapGuard.set();
       }
-      tapGuard.set();
     },
     [loader],
   );

@@ -10,7 +10,6 @@ import {StyleSheet, Text, View} from 'react-native';
 
 import {goBack, useHardwareBack} from '../platform/backButton';
 import {pushProfileEventSingle, sendEvents} from '../platform/hostBridge';
-import {hostCallQuietly} from '../platform/navigateOrAlert';
 import type {PagerHandle} from '../platform/Pager';
 import {Pager} from '../platform/Pager';
 import type {Navigator} from '../platform/SceneStack';
@@ -64,7 +63,7 @@ export function ViewPagerVideoAndroid({
   const shown = useSceneShown();
 
   useLayoutEffect(() => {
-    hostCallQuietly(() => sendEvents('Video Explore Screen', {type: 'Hotel'}));
+    sendEvents('Video Explore Screen', {type: 'Hotel'});
     setPagesCreated(true);
   }, []);
 
@@ -83,9 +82,7 @@ export function ViewPagerVideoAndroid({
     if (destination_name) {
       setHeaderText(titleOf(destination_name));
     }
-    hostCallQuietly(() =>
-      pushProfileEventSingle('LastVideoDestName', destination_name ?? ''),
-    );
+    pushProfileEventSingle('LastVideoDestName', destination_name ?? '');
   }, [picks, destination_name]);
 
   const _goBack = goBack;
@@ -97,9 +94,7 @@ export function ViewPagerVideoAndroid({
   }, shown);
 
   const showPage = useCallback((index: 0 | 1) => {
-    hostCallQuietly(() =>
-      sendEvents('Video Explore Screen Swiped', {type: swipedType(index)}),
-    );
+    sendEvents('Video Explore Screen Swiped', {type: swipedType(index)});
     setTabs({hotelEnabled: index === 0, ssEnabled: index !== 0});
   }, []);
   const goToPage = (index: number) => {

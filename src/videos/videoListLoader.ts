@@ -3,7 +3,6 @@ import type {VideoKind} from '../platform/contentRoutes';
 import {pushProfileEventSingle} from '../platform/hostBridge';
 import type {ContentRequests} from '../platform/http';
 import {isContentApiAddress} from '../platform/http';
-import {hostCallQuietly} from '../platform/navigateOrAlert';
 import type {DestinationId} from './destinationId';
 import {destinationFilter, sameDestination} from './destinationId';
 import type {VideoRecord, VideosReply} from './videosReply';
@@ -93,9 +92,7 @@ export class VideoListLoader {
     const destination = this.snapshot.destination_id;
     const filter = destinationFilter(destination);
     if (filter !== undefined) {
-      hostCallQuietly(() =>
-        pushProfileEventSingle('LastVideoDestId', destination),
-      );
+      pushProfileEventSingle('LastVideoDestId', destination);
     }
     this.update({...this.snapshot, next: undefined, bottomText: ''});
     return contentRoutes.videos(this.kind, filter);
