@@ -1,4 +1,4 @@
-import React, {useCallback, useState} from 'react';
+import React, {useCallback, useLayoutEffect, useState} from 'react';
 import {
   Image,
   ScrollView,
@@ -14,12 +14,12 @@ import {contentRoutes} from '../platform/contentRoutes';
 import {navigate} from '../platform/hostBridge';
 import {hostImage} from '../platform/hostImage';
 import {colors, fonts} from '../platform/theme';
+import {useContentRequest} from '../platform/useContentRequest';
 import {windowSize} from '../platform/windowSize';
 import {linkValue} from '../shell/launchProps';
 import {dateLine, dateRange} from './eventDates';
 import {hotelListLink, holidayLeadsLink} from './eventLinks';
-import {headerPictureUrl, readFestivalEvent} from './festivalFeed';
-import {useContentReply} from './useContentReply';
+import {festivalEventReader, headerPictureUrl} from './festivalFeed';
 
 export interface CalenderDetailProps {
   /** The event's id; the host always passes it as text or number. */
@@ -69,14 +69,10 @@ const _goBack = () => goBack();
 /** One festival or event, with its way to hotels and holiday deals. */
 export function CalenderDetail({id}: CalenderDetailProps) {
   // Read once at creation. Without an id there is no event to ask for.
-  const [eventUrl] = useState(() => {
-    const eventId = linkValue(id);
-    return eventId === '' ? undefined : contentRoutes.festival(eventId);
-  });
+  const [eventId] = useState(() => linkValue(id));
   const [state, setState] = useState(initialState);
 
-  const getdata = useCallback((json: unknown) => {
-    const event = readFestivalEvent(json);
+  const ask = useContentRequest(festivalEventReader, event =>
     setState({
       name: event.name,
       date: event.from_day,
@@ -89,9 +85,18 @@ export function CalenderDetail({id}: CalenderDetailProps) {
       co: event.to_date,
       slug: event.slug,
       loading: false,
-    });
-  }, []);
-  useContentReply(eventUrl, getdata);
+    }),
+  );
+  const getdata = useCallback(
+    (event: string) => ask(contentRoutes.festival(event)),
+    [ask],
+  );
+  // Asked before the first frame is shown.
+  useLayoutEffect(() => {
+    if (eventId !== '') {
+      getdata(eventId);
+    }
+  }, [getdata, eventId]);
 
   useHardwareBack(() => {
     _goBack();

@@ -3,6 +3,7 @@ import {StyleSheet, Text, View} from 'react-native';
 
 import type {AnalyticsEvents} from '../platform/analyticsEvents';
 import {gotoVideoReviewPage, sendEvents} from '../platform/hostBridge';
+import {asScalar} from '../platform/json';
 import {settings} from '../platform/settings';
 import {colors, fonts} from '../platform/theme';
 import type {LaunchProps, WrappedProps} from '../shell/launchProps';
@@ -17,12 +18,11 @@ import {ThanksMessage} from './ThanksMessage';
 export function approvedPagePayload(
   args: LaunchProps,
 ): AnalyticsEvents['VrApproved Page Loaded'] {
-  const {object_type: Type, object_name} = args;
+  const Type = asScalar(args.object_type);
+  const object_name = asScalar(args.object_name);
   return {
-    ...(typeof Type === 'string' || typeof Type === 'number' ? {Type} : {}),
-    ...(typeof object_name === 'string' || typeof object_name === 'number'
-      ? {object_name}
-      : {}),
+    ...(Type === undefined ? {} : {Type}),
+    ...(object_name === undefined ? {} : {object_name}),
   };
 }
 

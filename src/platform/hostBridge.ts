@@ -1,5 +1,7 @@
 import {showAlert} from './alert';
 import type {AnalyticsEvent} from './analyticsEvents';
+import type {ReadResult} from './json';
+import {asObject, ok, UNUSABLE} from './json';
 import type {EventPayload, Spec} from './NativeDeeplinkModule';
 import NativeDeeplinkModule from './NativeDeeplinkModule';
 
@@ -114,39 +116,31 @@ export function goToClearTrip(): void {
   quietly(() => strict.goToClearTrip());
 }
 
-function parseJsonObject(text: unknown): Record<string, unknown> | undefined {
+function parseJsonObject(text: unknown) {
   if (typeof text !== 'string') {
     return undefined;
   }
   try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
+    return asObject(JSON.parse(text));
   } catch {
     return undefined;
   }
 }
 
 /**
- * The app's version from the session data's `userinfo` JSON text, or
- * undefined when the reply lacks it or does not parse. Rejects when the host
- * read fails.
+ * The app's version from the session data's `userinfo` JSON text; unusable
+ * when the reply lacks it or does not parse. Rejects when the host read fails.
  */
-export async function getAppVersion(): Promise<string | undefined> {
-  const session: unknown = await host().getSessionData();
-  if (typeof session !== 'object' || session === null) {
-    return undefined;
-  }
-  const userinfo = parseJsonObject((session as {userinfo?: unknown}).userinfo);
-  const version = userinfo?.app_version;
-  return typeof version === 'string' ? version : undefined;
+export async function getAppVersion(): Promise<ReadResult<string>> {
+  const session = asObject(await host().getSessionData());
+  const version = parseJsonObject(session?.userinfo)?.app_version;
+  return typeof version === 'string' ? ok(version) : UNUSABLE;
 }
 
-/** The text stored under `key`, or undefined when the host answers with no text. */
+/** The text stored under `key`; unusable when the host answers with no text. */
 export async function getSharedPreferenceStringValue(
   key: string,
-): Promise<string | undefined> {
+): Promise<ReadResult<string>> {
   const value: unknown = await host().getSharedPreferenceStringValue(key);
-  return typeof value === 'string' ? value : undefined;
+  return typeof value === 'string' ? ok(value) : UNUSABLE;
 }

@@ -4,18 +4,18 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 import {Card} from '../platform/Card';
 import {
   getAppVersion,
-  getSharedPreferenceStringValue,
   goToReminderActivity,
   sendEvents,
   setSharedPreferenceValueString,
 } from '../platform/hostBridge';
 import type {JsonObject} from '../platform/json';
 import {colors, fonts} from '../platform/theme';
+import {useHostRead} from '../platform/useContentRequest';
 import type {NotificationBannerVariant} from './notificationBannerVariants';
 import {bannerVariants} from './notificationBannerVariants';
 import {
   bannerShown,
-  readReminderData,
+  getReminderData,
   REMINDER_CLOSED,
   REMINDER_KEY,
   REMINDER_UNSET,
@@ -35,27 +35,16 @@ export function NotificationBanner({
   // A stored value read before "Close" was tapped must not bring the banner back.
   const closedHere = useRef(false);
 
+  const readVersion = useHostRead(setAppversion);
+  const readReminder = useHostRead((data: JsonObject) => {
+    if (!closedHere.current) {
+      setReminderData(data);
+    }
+  });
   useEffect(() => {
-    let open = true;
-    getAppVersion()
-      .then(version => {
-        if (open && version !== undefined) {
-          setAppversion(version);
-        }
-      })
-      .catch(() => {});
-    getSharedPreferenceStringValue(REMINDER_KEY)
-      .then(stored => {
-        const data = readReminderData(stored);
-        if (open && data !== undefined && !closedHere.current) {
-          setReminderData(data);
-        }
-      })
-      .catch(() => {});
-    return () => {
-      open = false;
-    };
-  }, []);
+    readVersion(getAppVersion);
+    readReminder(getReminderData);
+  }, [readVersion, readReminder]);
 
   if (!bannerShown(appversion, reminderData)) {
     return <Card elevation={0} style={styles.hidden} />;

@@ -1,4 +1,4 @@
-import React, {memo, useCallback, useEffect, useRef, useState} from 'react';
+import React, {memo, useCallback, useEffect, useState} from 'react';
 import type {ListRenderItem} from 'react-native';
 import {
   ActivityIndicator,
@@ -16,10 +16,10 @@ import {useHardwareBack} from '../platform/backButton';
 import {contentRoutes} from '../platform/contentRoutes';
 import {sendEvents} from '../platform/hostBridge';
 import {hostImage} from '../platform/hostImage';
-import {useContentRequests} from '../platform/http';
 import type {Navigator} from '../platform/SceneStack';
 import {useSceneShown} from '../platform/SceneStack';
 import {colors} from '../platform/theme';
+import {useContentRequest} from '../platform/useContentRequest';
 import {windowSize} from '../platform/windowSize';
 import type {DestinationSuggestion} from './autosuggestReply';
 import {pickedName, readAutosuggestReply} from './autosuggestReply';
@@ -42,9 +42,12 @@ interface SearchState {
 }
 
 function initialState(): SearchState {
-  const list = readAutosuggestReply(builtInDestinations) ?? [];
+  const built = readAutosuggestReply(builtInDestinations);
+  const list = built.kind === 'ok' ? built.value : [];
   return {dataArray: list, dataSource: list, showProgress: false};
 }
+
+const suggestionsReader = {json: readAutosuggestReply};
 
 const keyExtractor = (_item: DestinationSuggestion, index: number) =>
   String(index);
@@ -54,11 +57,10 @@ export function SearchScreenRender({
   navigator,
   passProps,
 }: SearchScreenRenderProps) {
-  const requests = useContentRequests();
   const [state, setState] = useState(initialState);
-  // Replies can overtake each other; one never replaces a later text's list.
-  const sent = useRef(0);
-  const applied = useRef(0);
+  const ask = useContentRequest(suggestionsReader, list =>
+    setState({dataArray: list, dataSource: list, showProgress: false}),
+  );
   const shown = useSceneShown();
 
   useEffect(() => {
@@ -72,16 +74,8 @@ export function SearchScreenRender({
   }, shown);
 
   const MakeCall = (address: string) => {
-    const order = ++sent.current;
     setState(current => ({...current, showProgress: true}));
-    requests.get(address, 'autosuggest', json => {
-      const list = readAutosuggestReply(json);
-      if (list === undefined || order < applied.current) {
-        return;
-      }
-      applied.current = order;
-      setState({dataArray: list, dataSource: list, showProgress: false});
-    });
+    ask(address);
   };
 
   const _textChange = (text: string) =>

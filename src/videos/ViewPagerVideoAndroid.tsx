@@ -10,6 +10,7 @@ import {StyleSheet, Text, View} from 'react-native';
 
 import {goBack, useHardwareBack} from '../platform/backButton';
 import {pushProfileEventSingle, sendEvents} from '../platform/hostBridge';
+import {asOptionalText} from '../platform/json';
 import type {PagerHandle} from '../platform/Pager';
 import {Pager} from '../platform/Pager';
 import type {Navigator} from '../platform/SceneStack';
@@ -38,12 +39,6 @@ interface ViewPagerVideoAndroidProps {
 
 const titleOf = (name: string) => `${name} Video Reviews`;
 
-function launchName(value: unknown): string | undefined {
-  return typeof value === 'string' || typeof value === 'number'
-    ? String(value)
-    : undefined;
-}
-
 const swipedType = (index: 0 | 1) => (index === 1 ? 'Sightseeing' : 'Hotel');
 
 /** The explore scene: header, the two tabs and the pager of the two video pages. */
@@ -67,7 +62,7 @@ export function ViewPagerVideoAndroid({
     setPagesCreated(true);
   }, []);
 
-  const launchedName = launchName(args.name);
+  const launchedName = asOptionalText(args.name);
   useEffect(() => {
     if (launchedName !== undefined) {
       setHeaderText(titleOf(launchedName));

@@ -25,9 +25,6 @@ const NONE: readonly VideoRecord[] = [];
 
 /** A reply as it changes the page, or the page unchanged when it does not apply. */
 export function applyReply(state: PageState, reply: VideosReply): PageState {
-  if (!reply.hasEmbedded || !reply.hasLinks) {
-    return state;
-  }
   const {videos} = reply;
   if (videos === undefined && state.dataArray.length === 0) {
     return state;
@@ -108,14 +105,11 @@ export class VideoListLoader {
       return;
     }
     this.requested.add(address);
-    this.requests.get(
+    this.requests.read(
       address,
       this.tag,
-      json => {
-        const reply = readVideosReply(json);
-        if (!reply) {
-          return;
-        }
+      {json: readVideosReply},
+      reply => {
         // A next link we will never follow ends the list like a missing one.
         const next =
           reply.next !== undefined && this.followable(reply.next)

@@ -2,6 +2,7 @@ import {Alert} from 'react-native';
 
 import {hostMock} from '../../../jest/hostMock';
 import * as bridge from '../hostBridge';
+import {ok, UNUSABLE} from '../json';
 
 describe('host bridge wrapper', () => {
   test('each operation reaches DeeplinkModule with its arguments', () => {
@@ -47,7 +48,9 @@ describe('host bridge wrapper', () => {
     ['{"userinfo":"x"}', undefined],
   ])('app version from session data %j is %j', async (session, expected) => {
     hostMock().getSessionData.mockResolvedValue(session);
-    await expect(bridge.getAppVersion()).resolves.toBe(expected);
+    await expect(bridge.getAppVersion()).resolves.toEqual(
+      expected === undefined ? UNUSABLE : ok(expected),
+    );
   });
 
   test.each([
@@ -59,7 +62,7 @@ describe('host bridge wrapper', () => {
     hostMock().getSharedPreferenceStringValue.mockResolvedValue(stored);
     await expect(
       bridge.getSharedPreferenceStringValue('isReminder'),
-    ).resolves.toBe(expected);
+    ).resolves.toEqual(expected === undefined ? UNUSABLE : ok(expected));
   });
 
   test('a rejected host read rejects', async () => {
