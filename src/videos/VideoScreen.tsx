@@ -5,27 +5,16 @@ import React, {
   useState,
   useSyncExternalStore,
 } from 'react';
-import type {ListRenderItem} from 'react-native';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
 
 import {handOverOrAlert, sendEvents} from '../platform/hostBridge';
 import {useContentRequests} from '../platform/http';
-import {colors} from '../platform/theme';
-import {windowSize} from '../platform/windowSize';
 import type {LaunchProps} from '../shell/launchProps';
 import type {DestinationId} from './destinationId';
 import {destinationOf} from './destinationId';
 import {tapGuard} from './tapGuard';
-import {FOOTER_LOADING, VideoListLoader} from './videoListLoader';
-import {RowSeparator} from './RowSeparator';
-import {VideoRow} from './VideoRow';
+import {VideoListLoader} from './videoListLoader';
 import type {VideoRecord} from './videosReply';
+import {VideoScreenView} from './VideoScreenView';
 
 export interface VideoScreenProps {
   args: LaunchProps;
@@ -34,12 +23,6 @@ export interface VideoScreenProps {
   /** The explorer's current destination, handed again on every pick. */
   destination_id: unknown;
 }
-
-const PAGE_HEIGHT = windowSize.height - 120;
-// End-reached comes when the end is within 30 of the visible area's bottom.
-const END_THRESHOLD = 30 / Math.max(PAGE_HEIGHT, 1);
-
-const keyExtractor = (_video: VideoRecord, index: number) => String(index);
 
 /** One page of the explorer: the paged video reviews of one kind. */
 export function VideoScreen({args, page, destination_id}: VideoScreenProps) {
@@ -96,60 +79,11 @@ export function VideoScreen({args, page, destination_id}: VideoScreenProps) {
     [loader],
   );
 
-  const renderItem: ListRenderItem<VideoRecord> = useCallback(
-    ({item, separators}) => (
-      <VideoRow video={item} onPress={gotoNext} separators={separators} />
-    ),
-    [gotoNext],
-  );
-
-  if (state.showProgress) {
-    return (
-      <View style={styles.page}>
-        <ActivityIndicator style={styles.spinner} size="large" />
-      </View>
-    );
-  }
   return (
-    <View style={styles.page}>
-      <FlatList
-        data={state.dataSource}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        ItemSeparatorComponent={RowSeparator}
-        ListFooterComponent={<Footer text={state.bottomText} />}
-        onEndReached={loader._onEndReached}
-        onEndReachedThreshold={END_THRESHOLD}
-      />
-    </View>
+    <VideoScreenView
+      state={state}
+      onEndReached={loader._onEndReached}
+      onRowPress={gotoNext}
+    />
   );
 }
-
-function Footer({text}: {text: string}) {
-  return (
-    <View style={styles.footer}>
-      {text === FOOTER_LOADING ? <ActivityIndicator /> : null}
-      <Text style={styles.footerText}>{text}</Text>
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  page: {
-    width: windowSize.width,
-    height: PAGE_HEIGHT,
-    backgroundColor: colors.white,
-  },
-  spinner: {
-    position: 'absolute',
-    top: windowSize.height / 2,
-    left: windowSize.width / 2 - 20,
-  },
-  footer: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 10,
-  },
-  footerText: {fontSize: 14, color: 'grey', marginLeft: 6},
-});
