@@ -1,4 +1,5 @@
 import React from 'react';
+import type {ViewStyle} from 'react-native';
 import {
   Image,
   ScrollView,
@@ -63,20 +64,12 @@ export function CalenderDetailView({
   const getBottom = () =>
     slug === 'India' ? null : (
       <View style={styles.bottomBar}>
-        <TouchableHighlight
+        <BarButton
+          label="BOOK HOTELS"
+          fill={styles.hotels}
           onPress={onBookHotels}
-          underlayColor="#E4E4E4"
-          accessibilityRole="button"
-          style={[styles.barButton, styles.hotels]}>
-          <Text style={styles.barLabel}>BOOK HOTELS</Text>
-        </TouchableHighlight>
-        <TouchableHighlight
-          onPress={onGetDeals}
-          underlayColor="#E4E4E4"
-          accessibilityRole="button"
-          style={[styles.barButton, styles.deals]}>
-          <Text style={styles.barLabel}>GET DEALS</Text>
-        </TouchableHighlight>
+        />
+        <BarButton label="GET DEALS" fill={styles.deals} onPress={onGetDeals} />
       </View>
     );
 
@@ -122,6 +115,24 @@ export function CalenderDetailView({
       </ScrollView>
       {getBottom()}
     </View>
+  );
+}
+
+interface BarButtonProps {
+  label: string;
+  fill: ViewStyle;
+  onPress: () => void;
+}
+
+function BarButton({label, fill, onPress}: BarButtonProps) {
+  return (
+    <TouchableHighlight
+      onPress={onPress}
+      underlayColor="#E4E4E4"
+      accessibilityRole="button"
+      style={[styles.barButton, fill]}>
+      <Text style={styles.barLabel}>{label}</Text>
+    </TouchableHighlight>
   );
 }
 
