@@ -127,15 +127,6 @@ export class ContentRequests {
     }
   }
 
-  /** As get, handing over the body's text with its parsed value. */
-  getBody(
-    url: string,
-    tag: string,
-    onReply: (body: ContentBody) => void,
-  ): void {
-    this.run(url, tag, fetchContentBody, onReply);
-  }
-
   private run<T>(
     url: string,
     tag: string,
