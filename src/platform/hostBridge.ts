@@ -2,7 +2,7 @@ import {showAlert} from './alert';
 import type {AnalyticsEvent} from './analyticsEvents';
 import type {ReadResult} from './json';
 import {asObject, ok, UNUSABLE} from './json';
-import type {EventPayload, Spec} from './NativeDeeplinkModule';
+import type {DeeplinkHost, EventPayload} from './NativeDeeplinkModule';
 import NativeDeeplinkModule from './NativeDeeplinkModule';
 
 // The one way from a screen to the host. Fire-and-forget calls never throw:
@@ -13,14 +13,14 @@ import NativeDeeplinkModule from './NativeDeeplinkModule';
 export const MODULE_MISSING_MESSAGE =
   'DeeplinkModule is not registered by the host app';
 
-function host(): Spec {
+function host(): DeeplinkHost {
   if (!NativeDeeplinkModule) {
     throw new Error(MODULE_MISSING_MESSAGE);
   }
   return NativeDeeplinkModule;
 }
 
-function quietly(call: (module: Spec) => void): void {
+function quietly(call: (module: DeeplinkHost) => void): void {
   try {
     call(host());
   } catch {
