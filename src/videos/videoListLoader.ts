@@ -23,9 +23,17 @@ export interface PageState {
 
 const NONE: readonly VideoRecord[] = [];
 
-/** A reply as it changes the page, or the page unchanged when it does not apply. */
+/**
+ * A reply as it changes the page, or the page unchanged when it does not
+ * apply: it needs both `_embedded` and `_links`.
+ */
 export function applyReply(state: PageState, reply: VideosReply): PageState {
-  const {videos} = reply;
+  const {embedded, links} = reply;
+  if (!embedded || !links) {
+    return state;
+  }
+  const {videos} = embedded;
+  const {next} = links;
   if (videos === undefined && state.dataArray.length === 0) {
     return state;
   }
@@ -37,8 +45,8 @@ export function applyReply(state: PageState, reply: VideosReply): PageState {
     ...state,
     dataArray,
     dataSource: dataArray,
-    next: reply.next,
-    bottomText: reply.next === undefined ? FOOTER_END : FOOTER_LOADING,
+    next,
+    bottomText: next === undefined ? FOOTER_END : FOOTER_LOADING,
     showProgress: false,
   };
 }
@@ -109,13 +117,16 @@ export class VideoListLoader {
       address,
       this.tag,
       {json: readVideosReply},
-      reply => {
+      ({embedded, links}) => {
         // A next link we will never follow ends the list like a missing one.
-        const next =
-          reply.next !== undefined && this.followable(reply.next)
-            ? reply.next
-            : undefined;
-        this.update(applyReply(this.snapshot, {...reply, next}));
+        const next = links?.next;
+        const followed = next !== undefined && this.followable(next);
+        this.update(
+          applyReply(this.snapshot, {
+            embedded,
+            links: links && {next: followed ? next : undefined},
+          }),
+        );
       },
       // A failed page can be asked again, when the user scrolls to the end again.
       () => this.requested.delete(address),

@@ -26,12 +26,12 @@ export interface VideoRecord {
   price: string | undefined;
 }
 
-/** One reply of a video list page. */
+/** A videos reply in its link-and-embed layout, as far as the screens read it. */
 export interface VideosReply {
-  /** `_embedded.videos`, or undefined when `_embedded` holds no such array. */
-  videos: readonly VideoRecord[] | undefined;
-  /** `_links.next.href`: the complete address of the next reply, if any. */
-  next: string | undefined;
+  /** The `_embedded` object, when there is one: its `videos`, when a list. */
+  embedded: {videos: readonly VideoRecord[] | undefined} | undefined;
+  /** The `_links` object, when there is one: `next.href`, the complete address of the next reply. */
+  links: {next: string | undefined} | undefined;
 }
 
 function readVideo(value: unknown): VideoRecord | undefined {
@@ -54,24 +54,25 @@ function readVideo(value: unknown): VideoRecord | undefined {
   };
 }
 
-const readVideos = (embedded: unknown): VideoRecord[] | undefined =>
-  asArray(asObject(embedded)?.videos)?.flatMap(item => readVideo(item) ?? []);
-
 /**
- * A reply as a list page takes it: unusable unless it is an object with an
- * `_embedded` and a `_links` object.
+ * A videos reply; unusable when it is not an object. Which parts a screen
+ * needs is the screen's to say (a list page needs both objects).
  */
 export function readVideosReply(json: unknown): ReadResult<VideosReply> {
   const reply = asObject(json);
-  const embedded = asObject(reply?._embedded);
-  const links = asObject(reply?._links);
-  if (!embedded || !links) {
+  if (!reply) {
     return UNUSABLE;
   }
-  const href = asObject(links.next)?.href;
+  const embedded = asObject(reply._embedded);
+  const links = asObject(reply._links);
+  const href = asObject(links?.next)?.href;
   return ok({
-    videos: readVideos(embedded),
-    next: typeof href === 'string' && href !== '' ? href : undefined,
+    embedded: embedded && {
+      videos: asArray(embedded.videos)?.flatMap(item => readVideo(item) ?? []),
+    },
+    links: links && {
+      next: typeof href === 'string' && href !== '' ? href : undefined,
+    },
   });
 }
 
@@ -82,6 +83,7 @@ export function readVideosReply(json: unknown): ReadResult<VideosReply> {
 export function readFeaturedVideos(
   json: unknown,
 ): ReadResult<readonly VideoRecord[]> {
-  const videos = readVideos(asObject(json)?._embedded);
+  const reply = readVideosReply(json);
+  const videos = reply.kind === 'ok' ? reply.value.embedded?.videos : undefined;
   return videos ? ok(videos) : UNUSABLE;
 }

@@ -111,6 +111,14 @@ export async function showAllHomeRows() {
   await settle(200);
 }
 
+/** Opens the explorer's search, lets it slide in, and types `text`. */
+export async function typeInSearch(text: string) {
+  fireEvent.press(screen.getByLabelText('Search'));
+  await settle(400);
+  fireEvent.changeText(screen.getByPlaceholderText('Search destination'), text);
+  await settle(100);
+}
+
 /** Closes the screen and lets late replies and timers run out. */
 export async function close(view: ReturnType<typeof render>) {
   view.unmount();

@@ -11,6 +11,7 @@ import {
   serveContent,
   settle,
   showAllHomeRows,
+  typeInSearch,
   unusableReplies,
   watchConsole,
   wrongTypedReplies,
@@ -259,13 +260,7 @@ describe('the destination search fed hostile content', () => {
   )('/autosuggest: $name', async ({answer, unchanged}) => {
     const api = serveContent([[/\/autosuggest\?/, answer]]);
     const view = await launch('VideoExplore');
-    fireEvent.press(screen.getByLabelText('Search'));
-    await settle(400);
-    fireEvent.changeText(
-      screen.getByPlaceholderText('Search destination'),
-      'Ham',
-    );
-    await settle(100);
+    await typeInSearch('Ham');
     expect(
       api.urls().filter(url => url.includes('/autosuggest?')),
     ).toHaveLength(1);

@@ -16,11 +16,14 @@ interface Entry extends PendingRequest {
 export interface ContentServer {
   readonly requests: readonly PendingRequest[];
   urls(): string[];
-  /** Answers the oldest open request for `url` (or the latest request) with `body`. */
-  reply(body: unknown, url?: string): Promise<void>;
+  /**
+   * Answers with `body` the oldest open request for `url`, the request at
+   * that index of `requests` when it is a number, or else the latest request.
+   */
+  reply(body: unknown, url?: string | number): Promise<void>;
   /** Answers with a text that is not JSON. */
-  replyText(text: string, url?: string): Promise<void>;
-  fail(url?: string): Promise<void>;
+  replyText(text: string, url?: string | number): Promise<void>;
+  fail(url?: string | number): Promise<void>;
 }
 
 /** Installs `global.fetch`; aborted requests are still answerable, as a slow network would. */
@@ -33,11 +36,13 @@ export function installContentServer(): ContentServer {
       }),
   ) as unknown as typeof fetch;
 
-  const pick = (url?: string): Entry => {
+  const pick = (url?: string | number): Entry => {
     const entry =
       url === undefined
         ? entries[entries.length - 1]
-        : entries.find(e => e.url === url && !e.answered);
+        : typeof url === 'number'
+          ? entries[url]
+          : entries.find(e => e.url === url && !e.answered);
     if (!entry) {
       throw new Error(`no request for ${url ?? 'anything'}`);
     }

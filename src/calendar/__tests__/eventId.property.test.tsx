@@ -1,0 +1,33 @@
+import {act, render, screen} from '@testing-library/react-native';
+import fc from 'fast-check';
+import React from 'react';
+
+import {anyText, asUtf8, holds} from '../../../jest/properties';
+import {CalenderDetail} from '../CalenderDetail';
+import {installFetch} from './contentFetch';
+
+test('any event id is asked for as one query value, as UTF-8 carries it', async () => {
+  await holds(
+    'event ids',
+    fc.asyncProperty(
+      fc.oneof(anyText, fc.integer(), fc.stringMatching(/^[0-9]{1,30}$/)),
+      async id => {
+        const fetchMock = installFetch();
+        fetchMock.mockReturnValue(new Promise(() => {}));
+        const view = render(<CalenderDetail id={id} />);
+        await act(async () => {});
+        const asked = fetchMock.mock.calls.map(call => new URL(call[0]));
+        // Without an id there is no event to ask for.
+        expect(asked).toHaveLength(String(id) === '' ? 0 : 1);
+        asked.forEach(url => {
+          expect(url.pathname).toBe('/app-event-festivals');
+          expect([...url.searchParams.keys()]).toEqual(['event_id']);
+          expect(url.searchParams.get('event_id')).toBe(asUtf8(String(id)));
+        });
+        expect(screen.getByText('Loading...')).toBeTruthy();
+        view.unmount();
+      },
+    ),
+    300,
+  );
+});
