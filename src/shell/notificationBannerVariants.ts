@@ -1,20 +1,20 @@
 import type {ViewStyle} from 'react-native';
 
 import {imageUrl} from '../platform/contentRoutes';
-import type {EventPayload} from '../platform/hostBridge';
+import type {AnalyticsEvent} from '../platform/analyticsEvents';
 import {colors} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
 
 export type NotificationBannerVariant = 'home' | 'offer';
 
-interface BannerVariant {
+export interface BannerVariant {
   margins: ViewStyle;
   /** Width of the frame inside the card, around the picture. */
   frame: number;
   picture: string;
   pictureWidth: number;
   pictureHeight: number;
-  event: {name: string; payload: EventPayload};
+  event: AnalyticsEvent;
   closeColor: string;
   closeLeft: number;
 }
@@ -33,7 +33,7 @@ export const bannerVariants: Readonly<
     // Inside the 8 + 8 margins and the 5 + 5 frame (W − 20 would overhang by 6).
     pictureWidth: W - 26,
     pictureHeight: 165,
-    event: {name: 'Home Item Clicked', payload: {Url: 'setreminder'}},
+    event: ['Home Item Clicked', {Url: 'setreminder'}],
     closeColor: colors.white,
     closeLeft: W - 70,
   },
@@ -46,7 +46,7 @@ export const bannerVariants: Readonly<
     // The content column's width, inside its 16 + 16 margins (W − 30 would overhang by 2).
     pictureWidth: W - 32,
     pictureHeight: 155,
-    event: {name: 'Video Offer Clicked', payload: {Url: 'reminder'}},
+    event: ['Video Offer Clicked', {Url: 'reminder'}],
     closeColor: colors.black,
     closeLeft: W - 80,
   },

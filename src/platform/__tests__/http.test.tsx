@@ -1,4 +1,4 @@
-import {render} from '@testing-library/react-native';
+import {act, render, renderHook} from '@testing-library/react-native';
 import React, {useEffect, useState} from 'react';
 import {Text} from 'react-native';
 
@@ -8,7 +8,10 @@ import {
   fetchContentJson,
   useContentRequests,
 } from '../http';
+import type {ReadResult} from '../json';
+import {asArray, ok, UNUSABLE} from '../json';
 import {settings} from '../settings';
+import {useContentRequest, useHostRead} from '../useContentRequest';
 
 interface Pending {
   url: string;
@@ -189,5 +192,134 @@ describe('useContentRequests', () => {
     const view = render(<Loader />);
     pending[0].reply('{"a":1}');
     expect(await view.findByText('{"a":1}')).toBeTruthy();
+  });
+});
+
+describe('useContentRequest', () => {
+  // A list of texts is usable; anything else is not.
+  const reader = {
+    json: (json: unknown): ReadResult<unknown[]> => {
+      const list = asArray(json);
+      return list ? ok([...list]) : UNUSABLE;
+    },
+  };
+  const mount = () => {
+    const seen: unknown[][] = [];
+    type Props = {onValue: (value: unknown[]) => void};
+    const hook = renderHook<(url: string) => void, Props>(
+      ({onValue}) => useContentRequest(reader, onValue),
+      {
+        initialProps: {
+          onValue: value => {
+            seen.push(value);
+          },
+        },
+      },
+    );
+    return {hook, seen};
+  };
+  const answer = (index: number, body: string) =>
+    act(async () => {
+      pending[index].reply(body);
+      await flush();
+    });
+
+  test('replies apply as they come, but never over a later request', async () => {
+    const {hook, seen} = mount();
+    const ask = hook.result.current;
+    ask(`${api}/1`);
+    ask(`${api}/2`);
+    ask(`${api}/3`);
+    await answer(0, '["one"]');
+    await answer(2, '["three"]');
+    await answer(1, '["two"]');
+    expect(seen).toEqual([['one'], ['three']]);
+    expect(pending.map(p => p.url)).toEqual([
+      `${api}/1`,
+      `${api}/2`,
+      `${api}/3`,
+    ]);
+  });
+
+  test('an unusable reply is dropped and does not count as applied', async () => {
+    const {hook, seen} = mount();
+    hook.result.current(`${api}/1`);
+    hook.result.current(`${api}/2`);
+    await answer(1, '{"not":"a list"}');
+    await answer(0, '["one"]');
+    expect(seen).toEqual([['one']]);
+  });
+
+  test('the latest callback is used, and ask stays the same function', async () => {
+    const {hook, seen} = mount();
+    const first = hook.result.current;
+    const later: unknown[][] = [];
+    hook.rerender({
+      onValue: value => {
+        later.push(value);
+      },
+    });
+    expect(hook.result.current).toBe(first);
+    first(`${api}/1`);
+    await answer(0, '["x"]');
+    expect(seen).toEqual([]);
+    expect(later).toEqual([['x']]);
+  });
+
+  test('unmounting cancels what is in flight; a late reply reaches nobody', async () => {
+    honourAbort = false;
+    const {hook, seen} = mount();
+    hook.result.current(`${api}/1`);
+    hook.unmount();
+    expect(pending[0].init.signal?.aborted).toBe(true);
+    pending[0].reply('["late"]');
+    await flush();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('useHostRead', () => {
+  const mount = () => {
+    const seen: string[] = [];
+    const hook = renderHook(() =>
+      useHostRead<string>(value => {
+        seen.push(value);
+      }),
+    );
+    return {hook, seen};
+  };
+
+  test.each<[string, () => Promise<ReadResult<string>>, string[]]>([
+    ['a usable answer is handed over', async () => ok('2.0.1'), ['2.0.1']],
+    ['an unusable answer changes nothing', async () => UNUSABLE, []],
+    [
+      'a rejected read changes nothing',
+      () => Promise.reject(new Error('x')),
+      [],
+    ],
+    [
+      'a read that throws at once changes nothing',
+      () => {
+        throw new Error('no host');
+      },
+      [],
+    ],
+  ])('%s', async (_kind, read, expected) => {
+    const {hook, seen} = mount();
+    await act(async () => {
+      hook.result.current(read);
+      await flush();
+    });
+    expect(seen).toEqual(expected);
+  });
+
+  test('an answer after unmount is dropped', async () => {
+    const {hook, seen} = mount();
+    let answer: (result: ReadResult<string>) => void = () => {};
+    hook.result.current(() => new Promise(resolve => (answer = resolve)));
+    hook.unmount();
+    answer(ok('late'));
+    await flush();
+    expect(seen).toEqual([]);
   });
 });
