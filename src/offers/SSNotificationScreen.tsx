@@ -15,7 +15,7 @@ import {ThanksMessage} from './ThanksMessage';
  * The display event's payload. A property the host did not pass stays out;
  * so does one that is not a text or a number, as the payload is a flat record.
  */
-export function approvedPagePayload(
+function approvedPagePayload(
   args: LaunchProps,
 ): AnalyticsEvents['VrApproved Page Loaded'] {
   const Type = asScalar(args.object_type);

@@ -10,7 +10,7 @@ import type {DeeplinkHost, EventPayload} from './NativeDeeplinkModule';
 // or reported for it. The one exception, a link handed over on the home wall
 // or the video list, goes through `handOverOrAlert`.
 
-export const MODULE_MISSING_MESSAGE =
+const MODULE_MISSING_MESSAGE =
   'DeeplinkModule is not registered by the host app';
 
 function host(): DeeplinkHost {
@@ -43,7 +43,7 @@ const strict = {
 };
 
 /** The host calls of a tap whose refusal the user is shown. */
-export type AlertingHost = typeof strict;
+type AlertingHost = typeof strict;
 
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -7,7 +7,7 @@ import {windowSize} from '../platform/windowSize';
 
 export type NotificationBannerVariant = 'home' | 'offer';
 
-export interface BannerVariant {
+interface BannerVariant {
   margins: ViewStyle;
   /** Width of the frame inside the card, around the picture. */
   frame: number;
