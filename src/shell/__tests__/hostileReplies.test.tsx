@@ -1,20 +1,23 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {ActivityIndicator, FlatList, SectionList} from 'react-native';
 
-import type {Answer, HostileCase} from './hostileKit';
+import type {Answer} from '../../../jest/contentApi';
+import {body, fakeContentApi} from '../../../jest/contentApi';
+import type {Launched} from '../../../jest/launch';
 import {
-  API,
-  body,
   close,
   launch,
-  prototypeKeys,
-  serveContent,
-  settle,
   showAllHomeRows,
-  unusableReplies,
   watchConsole,
+} from '../../../jest/launch';
+import {settle} from '../../../jest/settle';
+import type {HostileCase} from './hostileBodies';
+import {
+  API,
+  prototypeKeys,
+  unusableReplies,
   wrongTypedReplies,
-} from './hostileKit';
+} from './hostileBodies';
 
 const VIDEO = {
   thumbnailUrl: 'http://127.0.0.1:8092/v/leela.jpg',
@@ -103,7 +106,7 @@ afterEach(() => {
 });
 
 /** The screen closed without a single warning or error on the console. */
-async function closesQuietly(view: Awaited<ReturnType<typeof launch>>) {
+async function closesQuietly(view: Launched) {
   expect(view.toJSON()).not.toBeNull();
   await close(view);
   expect(watch.complaints()).toEqual([]);
@@ -128,7 +131,7 @@ describe('HomeWall fed hostile content', () => {
       ['_embedded', 'results', 0],
     ),
   )('/blogs/list: $name', async ({answer, unchanged}) => {
-    serveContent([[/\/blogs\/list$/, answer]]);
+    fakeContentApi([[/\/blogs\/list$/, answer]]);
     const view = await launch('HomeWall');
     await showAllHomeRows();
     rowTitles();
@@ -150,7 +153,7 @@ describe('HomeWall fed hostile content', () => {
       ['_embedded', 'videos', 0],
     ),
   )('/v1/videos: $name', async ({answer, unchanged}) => {
-    serveContent([[/\/v1\/videos/, answer]]);
+    fakeContentApi([[/\/v1\/videos/, answer]]);
     const view = await launch('HomeWall');
     await showAllHomeRows();
     rowTitles();
@@ -179,7 +182,7 @@ describe('VideoExplore fed hostile content', () => {
       ['_embedded', 'videos', 0],
     ),
   )('/v1/videos: $name', async ({answer, unchanged}) => {
-    serveContent([[/\/v1\/videos/, answer]]);
+    fakeContentApi([[/\/v1\/videos/, answer]]);
     const view = await launch('VideoExplore');
     expect(screen.getByText('Search Video Reviews!')).toBeTruthy();
     expect(screen.getByText('HOTELS')).toBeTruthy();
@@ -209,7 +212,7 @@ describe('VideoExplore fed hostile content', () => {
   ] as const)(
     'a next href that is %s is never requested',
     async (_kind, href, footer) => {
-      const api = serveContent([
+      const api = fakeContentApi([
         [/type=hotel$/, body({...VIDEOS, _links: {next: {href}}})],
       ]);
       const view = await launch('VideoExplore');
@@ -235,7 +238,7 @@ describe('VideoExplore fed hostile content', () => {
   ])(
     'a next href repeating %s is asked for once',
     async (_kind, repeated, rows) => {
-      const api = serveContent([
+      const api = fakeContentApi([
         [
           /type=hotel$/,
           body({
@@ -262,7 +265,7 @@ describe('the destination search fed hostile content', () => {
   test.each(
     hostileBodies(SUGGESTIONS, [['results'], ['results', 0]], ['results', 0]),
   )('/autosuggest: $name', async ({answer, unchanged}) => {
-    const api = serveContent([[/\/autosuggest\?/, answer]]);
+    const api = fakeContentApi([[/\/autosuggest\?/, answer]]);
     const view = await launch('VideoExplore');
     fireEvent.press(screen.getByLabelText('Search'));
     await settle(400);
@@ -294,7 +297,7 @@ describe('Calender fed hostile content', () => {
       ['December 2024', 0],
     ),
   )('/app-event-festivals: $name', async ({answer}) => {
-    serveContent([[/\/app-event-festivals$/, answer]]);
+    fakeContentApi([[/\/app-event-festivals$/, answer]]);
     const view = await launch('Calender');
     // Any answer that parses ends the loading area; anything else keeps it.
     const list = screen.UNSAFE_queryAllByType(SectionList);
@@ -309,7 +312,7 @@ describe('CalenderDetail fed hostile content', () => {
     {...protoCase(EVENT), unchanged: false},
     ...wrongTypedReplies(EVENT, [], []),
   ])('/app-event-festivals?event_id=: $name', async ({answer}) => {
-    serveContent([[/\/app-event-festivals\?event_id=12$/, answer]]);
+    fakeContentApi([[/\/app-event-festivals\?event_id=12$/, answer]]);
     const view = await launch('CalenderDetail', {id: 12});
     let object = false;
     if (typeof answer === 'object') {
@@ -338,21 +341,21 @@ describe('a reply after its screen closed', () => {
   test.each(valid)(
     '%s drops it silently',
     async (name, pattern, json, record) => {
-      const api = serveContent([[pattern, 'held']]);
+      const api = fakeContentApi([[pattern, 'held']]);
       const view = await launch(name, record);
       if (name === 'HomeWall') {
         await showAllHomeRows();
       }
       expect(api.urls().length).toBeGreaterThan(0);
       view.unmount();
-      api.release(body(json));
+      await api.releaseAll(body(json), pattern);
       await settle(1000);
       expect(watch.complaints()).toEqual([]);
     },
   );
 
   test('the search drops a late autosuggest reply silently', async () => {
-    const api = serveContent([[/\/autosuggest\?/, 'held']]);
+    const api = fakeContentApi([[/\/autosuggest\?/, 'held']]);
     const view = await launch('VideoExplore');
     fireEvent.press(screen.getByLabelText('Search'));
     await settle(400);
@@ -361,14 +364,14 @@ describe('a reply after its screen closed', () => {
       'G',
     );
     view.unmount();
-    api.release(body(SUGGESTIONS));
+    await api.releaseAll(body(SUGGESTIONS), /\/autosuggest\?/);
     await settle(1000);
     expect(watch.complaints()).toEqual([]);
   });
 });
 
 test("a late reply for the destination left behind never shows on the new one's page", async () => {
-  const api = serveContent([
+  const api = fakeContentApi([
     [/destination_id=469/, 'held'],
     [
       /destination_id=362/,
@@ -383,7 +386,7 @@ test("a late reply for the destination left behind never shows on the new one's 
   await settle(400);
   fireEvent.press(screen.getAllByText('Goa, India')[0]);
   await settle(400);
-  api.release(body(VIDEOS));
+  await api.releaseAll(body(VIDEOS), /destination_id=469/);
   await settle(100);
   expect(screen.getByText('Goa Video Reviews')).toBeTruthy();
   expect(screen.getAllByText('Goa row')).toHaveLength(2);
