@@ -2,6 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {ScrollView} from 'react-native';
 
+import {fakeContentApi} from '../jest/contentApi';
 import {WayfarixCalender} from '../src/calendar/WayfarixCalender';
 
 const MONTHS = 12;
@@ -27,17 +28,12 @@ const rowsDrawn = () => screen.queryAllByText(/^Event \d+-\d+$/).length;
 
 test(`calendar first pass for ${MONTHS} sections x ${EVENTS} events`, async () => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  let deliver: (reply: Pick<Response, 'json' | 'text'>) => void = () => {};
-  global.fetch = jest.fn(
-    () => new Promise(resolve => (deliver = resolve)),
-  ) as unknown as typeof fetch;
+  const api = fakeContentApi();
 
   render(<WayfarixCalender args={{}} />);
   const start = performance.now();
   const body = JSON.stringify(answer);
-  await act(async () =>
-    deliver({json: async () => JSON.parse(body), text: async () => body}),
-  );
+  await act(async () => api.requests[0].answer({text: body}));
   const firstPassMs = performance.now() - start;
   const firstPassRows = rowsDrawn();
 

@@ -1,6 +1,9 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import type {ComponentType} from 'react';
 import React, {memo, Profiler} from 'react';
+
+import {body, fakeContentApi} from '../jest/contentApi';
+import {settle} from '../jest/settle';
 
 // Each row component is wrapped in a profiler that counts its commits; the
 // wrapper is memo like the rows, so it adds no draws of its own.
@@ -67,11 +70,6 @@ const videos = {
   },
 };
 
-const settle = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
 const snapshot = () => ({...mockCommits});
 const diff = (before: Record<string, number>) =>
   Object.keys(mockCommits)
@@ -82,14 +80,7 @@ const diff = (before: Record<string, number>) =>
 test('home wall: rows in the first pass and redraws per reply', async () => {
   jest.useFakeTimers({doNotFake: ['performance']});
   const {HomeWall} = require('../src/home/HomeWall');
-  const replies: Record<string, (body: unknown) => void> = {};
-  global.fetch = jest.fn(
-    (url: string) =>
-      new Promise(resolve => {
-        replies[url.includes('/blogs/') ? 'blogs' : 'videos'] = body =>
-          resolve({json: async () => body});
-      }),
-  ) as unknown as typeof fetch;
+  const api = fakeContentApi();
 
   const started = performance.now();
   render(<HomeWall args={{}} />);
@@ -105,13 +96,11 @@ test('home wall: rows in the first pass and redraws per reply', async () => {
   const allRows = Object.keys(mockCommits).length;
 
   const beforeBlogs = snapshot();
-  replies.blogs(blogs);
-  await settle();
+  await api.release(body(blogs), /\/blogs\//);
   const blogRedraws = diff(beforeBlogs);
 
   const beforeVideos = snapshot();
-  replies.videos(videos);
-  await settle();
+  await api.release(body(videos), /\/v1\/videos/);
   const videoRedraws = diff(beforeVideos);
 
   // A second launch, with the modules already loaded.

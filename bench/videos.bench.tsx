@@ -2,6 +2,8 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {FlatList, ScrollView} from 'react-native';
 
+import {body, fakeContentApi} from '../jest/contentApi';
+import {settle} from '../jest/settle';
 import {VideoScreen} from '../src/videos/VideoScreen';
 import {api, videosReply} from '../src/videos/__tests__/videoFixtures';
 
@@ -22,19 +24,17 @@ jest.mock('../src/videos/StarRating', () => {
 });
 
 function reply(index: number, next: string | undefined) {
-  const body = videosReply(index * PER_REPLY + 1, PER_REPLY, next);
-  body._embedded.videos.forEach((record, i) => {
+  const page = videosReply(index * PER_REPLY + 1, PER_REPLY, next);
+  page._embedded.videos.forEach((record, i) => {
     record.overAllRating = (index * PER_REPLY + i) / 1000;
   });
-  return body;
+  return page;
 }
 
 /** Lets the list draw its batches until no more rows draw. */
 async function settled() {
   for (let quiet = 0, last = -1; quiet < 3;) {
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 10));
-    });
+    await settle(10);
     quiet = mockRowRenders === last ? quiet + 1 : 0;
     last = mockRowRenders;
   }
@@ -44,13 +44,7 @@ const REPLIES = 50;
 const PER_REPLY = 20;
 
 test('video page: row renders per appended reply', async () => {
-  const answers: ((body: unknown) => void)[] = [];
-  global.fetch = jest.fn(
-    () =>
-      new Promise(resolve => {
-        answers.push(body => resolve({status: 200, json: async () => body}));
-      }),
-  ) as unknown as typeof fetch;
+  const server = fakeContentApi();
 
   render(<VideoScreen args={{id: 469}} page={0} destination_id={469} />);
   const perAppend: number[] = [];
@@ -59,10 +53,7 @@ test('video page: row renders per appended reply', async () => {
     const next = i + 1 < REPLIES ? `${api}/v1/videos?page=${i + 2}` : undefined;
     const before = mockRowRenders;
     const known = mockDrawn.size;
-    await act(async () => {
-      answers[i](reply(i, next));
-      await new Promise(resolve => setImmediate(resolve));
-    });
+    await server.release(body(reply(i, next)));
     if (i === 0) {
       // A list as tall as every row, so that the window takes in all of them.
       const scroll = screen.UNSAFE_getByType(ScrollView);
