@@ -33,6 +33,13 @@ const VIDEO = {
 };
 const PAGE_2 = `${API}/v1/videos?type=hotel&page=2`;
 const VIDEOS = {_embedded: {videos: [VIDEO]}, _links: {next: {href: PAGE_2}}};
+/** The members of a videos reply that every screen reading one depends on. */
+const VIDEO_PATHS = [
+  ['_embedded'],
+  ['_embedded', 'videos'],
+  ['_embedded', 'videos', 0],
+  ['_links'],
+];
 
 const BLOGS = {
   _links: {self: {href: `${API}/blogs/list`}},
@@ -141,27 +148,19 @@ describe('HomeWall fed hostile content', () => {
     await closesQuietly(view);
   });
 
-  test.each(
-    hostileBodies(
-      VIDEOS,
-      [
-        ['_embedded'],
-        ['_embedded', 'videos'],
-        ['_embedded', 'videos', 0],
-        ['_links'],
-      ],
-      ['_embedded', 'videos', 0],
-    ),
-  )('/v1/videos: $name', async ({answer, unchanged}) => {
-    fakeContentApi([[/\/v1\/videos/, answer]]);
-    const view = await launch('HomeWall');
-    await showAllHomeRows();
-    rowTitles();
-    if (unchanged) {
-      expect(screen.queryByText('Leela Palace')).toBeNull();
-    }
-    await closesQuietly(view);
-  });
+  test.each(hostileBodies(VIDEOS, VIDEO_PATHS, ['_embedded', 'videos', 0]))(
+    '/v1/videos: $name',
+    async ({answer, unchanged}) => {
+      fakeContentApi([[/\/v1\/videos/, answer]]);
+      const view = await launch('HomeWall');
+      await showAllHomeRows();
+      rowTitles();
+      if (unchanged) {
+        expect(screen.queryByText('Leela Palace')).toBeNull();
+      }
+      await closesQuietly(view);
+    },
+  );
 });
 
 describe('VideoExplore fed hostile content', () => {
@@ -171,14 +170,7 @@ describe('VideoExplore fed hostile content', () => {
   test.each(
     hostileBodies(
       VIDEOS,
-      [
-        ['_embedded'],
-        ['_embedded', 'videos'],
-        ['_embedded', 'videos', 0],
-        ['_links'],
-        ['_links', 'next'],
-        ['_links', 'next', 'href'],
-      ],
+      [...VIDEO_PATHS, ['_links', 'next'], ['_links', 'next', 'href']],
       ['_embedded', 'videos', 0],
     ),
   )('/v1/videos: $name', async ({answer, unchanged}) => {
