@@ -3,6 +3,7 @@ import React from 'react';
 import {ScrollView} from 'react-native';
 
 import {fakeContentApi} from '../jest/contentApi';
+import {settle} from '../jest/settle';
 import {WayfarixCalender} from '../src/calendar/WayfarixCalender';
 
 const MONTHS = 12;
@@ -47,7 +48,7 @@ test(`calendar first pass for ${MONTHS} sections x ${EVENTS} events`, async () =
     fireEvent(scroller, 'contentSizeChange', 400, 1e6);
   });
   for (let i = 0; i < 300 && rowsDrawn() < MONTHS * EVENTS; i++) {
-    await act(() => new Promise<void>(resolve => setTimeout(resolve, 100)));
+    await settle(100);
   }
 
   (console.log as jest.Mock).mockRestore();

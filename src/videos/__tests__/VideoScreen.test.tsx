@@ -241,7 +241,7 @@ describe('VideoScreen bad replies', () => {
 });
 
 describe('VideoScreen row taps', () => {
-  beforeEach(() => jest.useFakeTimers({doNotFake: ['setImmediate']}));
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     act(() => jest.advanceTimersByTime(500));
     jest.useRealTimers();
