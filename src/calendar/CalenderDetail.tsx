@@ -79,9 +79,6 @@ export function CalenderDetail({id}: CalenderDetailProps) {
 
   const getdata = useCallback((json: unknown) => {
     const event = readFestivalEvent(json);
-    if (!event) {
-      return;
-    }
     setState({
       name: event.name,
       date: event.from_day,

@@ -75,10 +75,12 @@ export function readFestivalSections(
   return sections;
 }
 
-/** The single-event answer, or undefined when it is not an object. */
-export function readFestivalEvent(json: unknown): FestivalEvent | undefined {
-  const event = asObject(json);
-  return event ? readEventObject(event) : undefined;
+/**
+ * The single-event answer. Any answer that parsed is used: one that is not
+ * an object is an event without fields, every text empty.
+ */
+export function readFestivalEvent(json: unknown): FestivalEvent {
+  return readEventObject(asObject(json) ?? {});
 }
 
 /** The picture of the calendar list's card. */

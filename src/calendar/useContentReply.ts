@@ -1,4 +1,4 @@
-import {useEffect} from 'react';
+import {useLayoutEffect} from 'react';
 
 import {useContentRequests} from '../platform/http';
 import {useLatest} from '../platform/useLatest';
@@ -16,7 +16,8 @@ export function useContentReply(
 ): void {
   const requests = useContentRequests();
   const latest = useLatest(onReply);
-  useEffect(() => {
+  // Asked before the first frame is shown; a layout effect runs once per commit, where render may repeat.
+  useLayoutEffect(() => {
     if (url === undefined) {
       return;
     }

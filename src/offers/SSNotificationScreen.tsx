@@ -1,4 +1,4 @@
-import React, {useEffect} from 'react';
+import React, {useLayoutEffect} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 
 import type {EventPayload} from '../platform/hostBridge';
@@ -30,8 +30,9 @@ export function approvedPagePayload(args: LaunchProps): EventPayload {
 
 /** Shown by the host once a review is approved; the card opens that review in the host. */
 export function SSNotificationScreen({args}: WrappedProps) {
-  // Once per showing, and again for each new launch record.
-  useEffect(() => {
+  // Once per showing, and again for each new launch record; a layout effect,
+  // so that it goes out before the first frame is shown.
+  useLayoutEffect(() => {
     report('VrApproved Page Loaded', approvedPagePayload(args));
   }, [args]);
 

@@ -18,6 +18,7 @@ export interface Route {
 }
 
 export interface Navigator {
+  /** Pushes `route`, unless a scene of its id is on the stack or sliding in. */
   push(route: Route): void;
   /** Pops the top scene; the bottom scene stays. */
   pop(): void;
@@ -73,6 +74,15 @@ export function SceneStack({initialRoute, renderScene}: SceneStackProps) {
     };
     return {
       push(route) {
+        // A double tap must not stack a second copy of a scene: each copy
+        // would take its own back press.
+        if (
+          latest.current.some(
+            entry => !entry.leaving && entry.route.id === route.id,
+          )
+        ) {
+          return;
+        }
         const offset = new Animated.Value(windowSize.width);
         const arrived = new Promise<void>(resolve =>
           Animated.timing(offset, {

@@ -1,4 +1,4 @@
-import {useEffect, useRef} from 'react';
+import {useLayoutEffect, useRef} from 'react';
 
 import {settings} from './settings';
 
@@ -76,8 +76,17 @@ export class ContentRequests {
   private readonly inFlight = new Set<InFlight>();
   private closed = false;
 
-  get(url: string, tag: string, onReply: (json: unknown) => void): void {
-    this.run(url, tag, fetchContentJson, onReply);
+  /**
+   * `onFailure` hears of a transfer that failed or a body that did not parse,
+   * under the same conditions as `onReply`.
+   */
+  get(
+    url: string,
+    tag: string,
+    onReply: (json: unknown) => void,
+    onFailure?: () => void,
+  ): void {
+    this.run(url, tag, fetchContentJson, onReply, onFailure);
   }
 
   /** As get, handing over the body's text with its parsed value. */
@@ -94,6 +103,7 @@ export class ContentRequests {
     tag: string,
     load: (url: string, signal: AbortSignal) => Promise<T>,
     onReply: (reply: T) => void,
+    onFailure?: () => void,
   ): void {
     if (this.closed) {
       return;
@@ -101,14 +111,23 @@ export class ContentRequests {
     const entry: InFlight = {tag, controller: new AbortController()};
     this.inFlight.add(entry);
     const {signal} = entry.controller;
+    const live = () => !signal.aborted && !this.closed;
     load(url, signal)
-      .then(reply => {
-        if (!signal.aborted && !this.closed) {
-          onReply(reply);
-        }
-      })
+      .then(
+        reply => {
+          if (live()) {
+            onReply(reply);
+          }
+        },
+        () => {
+          // Background failures change nothing on screen and are reported nowhere.
+          if (live()) {
+            onFailure?.();
+          }
+        },
+      )
       .catch(() => {
-        // Background failures change nothing on screen and are reported nowhere.
+        // A throwing callback must not become an unhandled rejection.
       })
       .finally(() => this.inFlight.delete(entry));
   }
@@ -154,7 +173,9 @@ export function useContentRequests(): ContentRequests {
     ref.current = new ContentRequests();
   }
   const requests = ref.current;
-  useEffect(() => {
+  // A layout effect, so that the group is open again before a remounted
+  // component's layout effects make their requests.
+  useLayoutEffect(() => {
     requests.open();
     return () => requests.close();
   }, [requests]);

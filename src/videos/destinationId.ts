@@ -9,18 +9,49 @@ export function destinationOf(id: unknown): DestinationId {
   return typeof id === 'string' ? id : 0;
 }
 
-/** Ids compare by value: 469 and "469" are one destination; anything else is 0. */
-export function destinationValue(id: unknown): number {
+// Ids are compared and filtered as digits, never as a double: above 2^53 two
+// ids would become one number, and 22 digits would print as "1e+21".
+const DIGITS = /^\s*(\d+)\s*$/;
+
+/**
+ * The id's value as canonical decimal text ("0" for none): 469 and "0469"
+ * both give "469". Anything that is neither a number nor digits is 0.
+ */
+function valueText(id: unknown): string {
   if (typeof id === 'number') {
-    return Number.isFinite(id) ? id : 0;
+    if (!Number.isFinite(id)) {
+      return '0';
+    }
+    return Number.isInteger(id) ? BigInt(id).toString() : String(id);
   }
-  return typeof id === 'string' && /^\s*\d+\s*$/.test(id) ? Number(id) : 0;
+  const digits = typeof id === 'string' ? DIGITS.exec(id)?.[1] : undefined;
+  return digits === undefined ? '0' : digits.replace(/^0+(?=\d)/, '');
+}
+
+const isPositive = (value: string): boolean =>
+  value !== '0' && !value.startsWith('-');
+
+/** Ids compare by value: 469 and "469" are one destination; absent is 0. */
+export function sameDestination(a: unknown, b: unknown): boolean {
+  return valueText(a) === valueText(b);
+}
+
+/**
+ * The id as it goes into a videos address, when its value is above 0: the
+ * text as received (without surrounding blanks), a number in its digits.
+ */
+export function destinationFilter(id: unknown): string | undefined {
+  const value = valueText(id);
+  if (!isPositive(value)) {
+    return undefined;
+  }
+  return typeof id === 'string' ? id.trim() : value;
 }
 
 /** Whether the id is set at all: neither 0 nor empty. */
 export function isDestinationSet(id: unknown): boolean {
   return (
-    destinationValue(id) !== 0 ||
+    valueText(id) !== '0' ||
     (typeof id === 'string' && id.trim() !== '' && id.trim() !== '0')
   );
 }

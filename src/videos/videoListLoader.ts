@@ -2,9 +2,10 @@ import {contentRoutes} from '../platform/contentRoutes';
 import type {VideoKind} from '../platform/contentRoutes';
 import {pushProfileEventSingle} from '../platform/hostBridge';
 import type {ContentRequests} from '../platform/http';
+import {isContentApiAddress} from '../platform/http';
 import {hostCallQuietly} from '../platform/navigateOrAlert';
 import type {DestinationId} from './destinationId';
-import {destinationValue} from './destinationId';
+import {destinationFilter, sameDestination} from './destinationId';
 import type {VideoRecord, VideosReply} from './videosReply';
 import {readVideosReply} from './videosReply';
 
@@ -53,7 +54,8 @@ export function applyReply(state: PageState, reply: VideosReply): PageState {
 export class VideoListLoader {
   private snapshot: PageState;
   private readonly listeners = new Set<() => void>();
-  // Addresses asked for the current destination: a page never asks twice.
+  // Addresses asked for the current destination and not failed: a page
+  // never asks twice for a reply it has, or has on its way.
   private requested = new Set<string>();
 
   constructor(
@@ -89,27 +91,44 @@ export class VideoListLoader {
   /** The first-reply address of the page's destination. */
   createUrl(): string {
     const destination = this.snapshot.destination_id;
-    const value = destinationValue(destination);
-    if (value > 0) {
+    const filter = destinationFilter(destination);
+    if (filter !== undefined) {
       hostCallQuietly(() =>
         pushProfileEventSingle('LastVideoDestId', destination),
       );
     }
     this.update({...this.snapshot, next: undefined, bottomText: ''});
-    return contentRoutes.videos(this.kind, value > 0 ? value : undefined);
+    return contentRoutes.videos(this.kind, filter);
+  }
+
+  /** Whether `address` can be asked for at all: ours, and not asked before. */
+  private followable(address: string): boolean {
+    return isContentApiAddress(address) && !this.requested.has(address);
   }
 
   MakeCall(address: string): void {
-    if (this.requests.pending(this.tag) > 0 || this.requested.has(address)) {
+    if (this.requests.pending(this.tag) > 0 || !this.followable(address)) {
       return;
     }
     this.requested.add(address);
-    this.requests.get(address, this.tag, json => {
-      const reply = readVideosReply(json);
-      if (reply) {
-        this.update(applyReply(this.snapshot, reply));
-      }
-    });
+    this.requests.get(
+      address,
+      this.tag,
+      json => {
+        const reply = readVideosReply(json);
+        if (!reply) {
+          return;
+        }
+        // A next link we will never follow ends the list like a missing one.
+        const next =
+          reply.next !== undefined && this.followable(reply.next)
+            ? reply.next
+            : undefined;
+        this.update(applyReply(this.snapshot, {...reply, next}));
+      },
+      // A failed page can be asked again, when the user scrolls to the end again.
+      () => this.requested.delete(address),
+    );
   }
 
   start(): void {
@@ -125,10 +144,7 @@ export class VideoListLoader {
 
   /** Starts over when `destination` is another one than the page shows. */
   changeDestination(destination: DestinationId): void {
-    if (
-      destinationValue(destination) ===
-      destinationValue(this.snapshot.destination_id)
-    ) {
+    if (sameDestination(destination, this.snapshot.destination_id)) {
       return;
     }
     this.update({

@@ -2,7 +2,7 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Image} from 'react-native';
 
-import type {Answer, ContentApi} from '../../../jest/contentApi';
+import type {ContentApi} from '../../../jest/contentApi';
 import {body, failures, fakeContentApi} from '../../../jest/contentApi';
 import {pressHardwareBack, spyOnDefaultBack} from '../../../jest/hardwareBack';
 import {hostCalls} from '../../../jest/hostMock';
@@ -47,6 +47,9 @@ describe('event detail loading', () => {
     ['12', 'event_id=12'],
     [12, 'event_id=12'],
     ['12 a&b=c', 'event_id=12%20a%26b%3Dc'],
+    // A lone surrogate cannot be UTF-8: it travels as U+FFFD.
+    ['12\uD83D', 'event_id=12%EF%BF%BD'],
+    ['\uDE0012\uD83D\uDE00', 'event_id=%EF%BF%BD12%F0%9F%98%80'],
   ])('the id %j is asked for as one query value', async (id, query) => {
     api.route(/./, 'never');
     await renderDetail({id});
@@ -56,11 +59,7 @@ describe('event detail loading', () => {
     expect(screen.getByText('Loading...')).toBeTruthy();
   });
 
-  const notARecord: [string, Answer][] = [
-    ['the answer is an array', body([record])],
-    ['the answer is null', body(null)],
-  ];
-  test.each([...failures, ...notARecord])(
+  test.each(failures)(
     'when %s "Loading..." stays and back still closes',
     async (_title, answer) => {
       api.route(/./, answer);
@@ -129,6 +128,31 @@ describe('event detail page', () => {
       ],
     ]);
   });
+
+  test.each([null, [], [record], 'text', 0, true])(
+    'an answer that parses but is no object (%j) is an event without fields',
+    async json => {
+      answerWith(json);
+      await renderDetail();
+      expect(screen.queryByText('Loading...')).toBeNull();
+      expect(screen.queryByText('Desert Festival')).toBeNull();
+      // The date line of empty fields.
+      expect(screen.getByText(' , ')).toBeTruthy();
+
+      fireEvent.press(screen.getByText('BOOK HOTELS'));
+      fireEvent.press(screen.getByText('GET DEALS'));
+      expect(hostCalls()).toEqual([
+        [
+          'Navigate',
+          'wayfarix://www.wayfarix.com/hotels/list//?ci=--&co=--&channel=calendar&dest_name=',
+        ],
+        [
+          'Navigate',
+          'wayfarix://www.wayfarix.com/holiday/leads?dest_id=&channel=calendar&dest_name=',
+        ],
+      ]);
+    },
+  );
 
   test('the buttons hand their links on each tap and no event is ever sent', async () => {
     answerWith(record);

@@ -87,9 +87,11 @@ describe('event record', () => {
   });
 
   test.each([[null], [[full]], ['text'], [0]])(
-    'a non-object answer %j is no record',
+    'a non-object answer %j is a record of empty texts',
     json => {
-      expect(readFestivalEvent(json)).toBeUndefined();
+      const event = readFestivalEvent(json);
+      expect(Object.values(event).every(value => value === '')).toBe(true);
+      expect(Object.keys(event)).toEqual(Object.keys(readFestivalEvent(full)));
     },
   );
 });

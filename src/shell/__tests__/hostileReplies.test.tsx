@@ -188,22 +188,21 @@ describe('VideoExplore fed hostile content', () => {
   });
 
   test.each([
-    ['a number', 7, 'end'],
-    ['an object', {href: PAGE_2}, 'end'],
-    ['null', null, 'end'],
-    ['an empty text', '', 'end'],
-    ['a relative address', '/v1/videos?type=hotel&page=2', 'stays'],
-    ['another origin', 'https://evil.example/v1/videos?page=2', 'stays'],
+    ['a number', 7],
+    ['an object', {href: PAGE_2}],
+    ['null', null],
+    ['an empty text', ''],
+    ['a relative address', '/v1/videos?type=hotel&page=2'],
+    ['another origin', 'https://evil.example/v1/videos?page=2'],
     [
       'a host that only starts like the API',
       'http://127.0.0.1:8091.evil.example/v1/videos',
-      'stays',
     ],
     // eslint-disable-next-line no-script-url
-    ['a script address', 'javascript:alert(1)', 'stays'],
+    ['a script address', 'javascript:alert(1)'],
   ] as const)(
-    'a next href that is %s is never requested',
-    async (_kind, href, footer) => {
+    'a next href that is %s is never requested and ends the list',
+    async (_kind, href) => {
       const api = fakeContentApi([
         [/type=hotel$/, body({...VIDEOS, _links: {next: {href}}})],
       ]);
@@ -215,11 +214,7 @@ describe('VideoExplore fed hostile content', () => {
         `${API}/v1/videos?type=sightseeing`,
       ]);
       expect(screen.getAllByText('Leela Palace')).toHaveLength(1);
-      expect(
-        screen.getAllByText(
-          footer === 'end' ? 'No more videos found' : 'Loading',
-        ),
-      ).toHaveLength(1);
+      expect(screen.getAllByText('No more videos found')).toHaveLength(1);
       await closesQuietly(view);
     },
   );
@@ -306,19 +301,10 @@ describe('CalenderDetail fed hostile content', () => {
   ])('/app-event-festivals?event_id=: $name', async ({answer}) => {
     fakeContentApi([[/\/app-event-festivals\?event_id=12$/, answer]]);
     const view = await launch('CalenderDetail', {id: 12});
-    let object = false;
-    if (typeof answer === 'object') {
-      try {
-        const parsed: unknown = JSON.parse(answer.text);
-        object =
-          typeof parsed === 'object' &&
-          parsed !== null &&
-          !Array.isArray(parsed);
-      } catch {}
-    }
-    // Only an event object replaces "Loading..."; its bar then shows.
-    expect(screen.queryByText('Loading...') === null).toBe(object);
-    expect(screen.queryByText('BOOK HOTELS') !== null).toBe(object);
+    // Any answer that parses replaces "Loading..." (one that is no object is
+    // an event without fields); its bar then shows.
+    expect(screen.queryByText('Loading...') === null).toBe(parses(answer));
+    expect(screen.queryByText('BOOK HOTELS') !== null).toBe(parses(answer));
     await closesQuietly(view);
   });
 });

@@ -62,6 +62,11 @@ describe('SearchScreenRender', () => {
     ['R&D #1', 'R%26D%20%231'],
     ['a=b?', 'a%3Db%3F'],
     ['', ''],
+    // Half an emoji, as a keyboard may leave it: sent as U+FFFD, never thrown.
+    ['go\uD83D', 'go%EF%BF%BD'],
+    ['\uDE00go', '%EF%BF%BDgo'],
+    ['\uDE00\uD83D', '%EF%BF%BD%EF%BF%BD'],
+    ['go\uD83D\uDE00', 'go%F0%9F%98%80'],
   ])(
     'the text %p is sent as query=%s with the fixed requiredData',
     (text, encoded) => {

@@ -211,6 +211,39 @@ describe('VideoExplore search', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['twice within the slide-in', async () => {}],
+    ['again once the search is shown', slideEnds],
+  ])(
+    'the magnifier pressed %s opens one search, closed by one back press',
+    async (_when, between) => {
+      launch({});
+      const magnifier = () =>
+        screen.getByLabelText('Search', {includeHiddenElements: true});
+      fireEvent.press(magnifier());
+      await between();
+      fireEvent.press(magnifier());
+      await slideEnds();
+      expect(
+        screen.getAllByPlaceholderText('Search destination', {
+          includeHiddenElements: true,
+        }),
+      ).toHaveLength(1);
+      expect(
+        hostCalls().filter(
+          call => call[1] === 'Search Destination React Screen',
+        ),
+      ).toHaveLength(1);
+
+      pressHardwareBack();
+      await slideEnds();
+      expect(searchBox()).toBeNull();
+      expect(exit).not.toHaveBeenCalled();
+      // Open again after a close: a new search scene.
+      await openSearch();
+    },
+  );
+
   test('the back arrow of the explore scene closes the screen', () => {
     launch({});
     fireEvent.press(screen.getByLabelText('Navigate up'));

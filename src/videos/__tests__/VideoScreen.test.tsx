@@ -62,6 +62,25 @@ describe('VideoScreen requests', () => {
       pushed: [['pushProfileEventSingle', 'LastVideoDestId', '469']],
       created: '469',
     },
+    // Beyond 2^53 as a number this would be ...004; 22 digits would be "1e+21".
+    {
+      args: {id: '10000000000000003'},
+      page: 0,
+      url: `${api}/v1/videos?type=hotel&destination_id=10000000000000003`,
+      pushed: [
+        ['pushProfileEventSingle', 'LastVideoDestId', '10000000000000003'],
+      ],
+      created: '10000000000000003',
+    },
+    {
+      args: {id: '1234567890123456789012'},
+      page: 1,
+      url: `${api}/v1/videos?type=sightseeing&destination_id=1234567890123456789012`,
+      pushed: [
+        ['pushProfileEventSingle', 'LastVideoDestId', '1234567890123456789012'],
+      ],
+      created: '1234567890123456789012',
+    },
   ])(
     'launch $args on page $page asks $url',
     ({args, page, url, pushed, created}) => {
@@ -126,16 +145,77 @@ describe('VideoScreen requests', () => {
     expect(rowNames()).toEqual(['Hotel 1', 'Hotel 2', 'Hotel 3']);
   });
 
-  test('a next link off the content API ends quietly: no request leaves, the list stays', async () => {
+  test.each([
+    ['on another origin', 'https://evil.example/v1/videos?page=2'],
+    ['relative', '/v1/videos?type=hotel&page=2'],
+    ['the address that served it', `${api}/v1/videos?type=hotel`],
+  ])(
+    'a next link %s is never asked for and ends the list',
+    async (_kind, next) => {
+      renderPage({});
+      await server.release(body(videosReply(1, 2, next)));
+      expect(screen.getByText('No more videos found')).toBeTruthy();
+      expect(screen.queryByText('Loading')).toBeNull();
+      endReached();
+      expect(server.urls()).toEqual([`${api}/v1/videos?type=hotel`]);
+      expect(rowNames()).toEqual(['Hotel 1', 'Hotel 2']);
+    },
+  );
+
+  test('a next link back to an earlier page ends the list without asking', async () => {
     renderPage({});
-    await server.release(
-      body(videosReply(1, 2, 'https://evil.example/v1/videos?page=2')),
-    );
+    const second = `${api}/v1/videos?type=hotel&page=2`;
+    await server.release(body(videosReply(1, 1, second)));
     endReached();
-    expect(server.urls()).toEqual([`${api}/v1/videos?type=hotel`]);
+    await server.release(
+      body(videosReply(2, 1, `${api}/v1/videos?type=hotel`)),
+    );
+    expect(screen.getByText('No more videos found')).toBeTruthy();
+    endReached();
+    expect(server.urls()).toHaveLength(2);
     expect(rowNames()).toEqual(['Hotel 1', 'Hotel 2']);
-    expect(screen.getByText('Loading')).toBeTruthy();
   });
+});
+
+describe('VideoScreen failed pages', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ['the transfer fails', () => server.release('fail')],
+    [
+      'the body does not parse',
+      () => server.release({text: '<html>502</html>'}),
+    ],
+  ])(
+    'when a next page request fails (%s) the user can ask it again by scrolling',
+    async (_kind, failure) => {
+      renderPage({});
+      const second = `${api}/v1/videos?type=hotel&page=2`;
+      await server.release(body(videosReply(1, 2, second)));
+      endReached();
+      await failure();
+      // Nothing of our own: no retry, however long the page waits.
+      await act(async () => {
+        jest.advanceTimersByTime(60_000);
+      });
+      expect(server.urls()).toEqual([`${api}/v1/videos?type=hotel`, second]);
+      expect(rowNames()).toEqual(['Hotel 1', 'Hotel 2']);
+      expect(screen.getByText('Loading')).toBeTruthy();
+
+      endReached();
+      endReached();
+      expect(server.urls()).toEqual([
+        `${api}/v1/videos?type=hotel`,
+        second,
+        second,
+      ]);
+      await server.release(body(videosReply(3, 1)));
+      expect(rowNames()).toEqual(['Hotel 1', 'Hotel 2', 'Hotel 3']);
+      endReached();
+      expect(server.urls()).toHaveLength(3);
+    },
+  );
 });
 
 describe('VideoScreen destination change', () => {
@@ -167,7 +247,26 @@ describe('VideoScreen destination change', () => {
     expect(rowNames()).toEqual(['Hotel 7']);
   });
 
-  test.each([469, '469'])(
+  test.each([
+    ['10000000000000003', '10000000000000004'],
+    ['123456789012345678901', '123456789012345678902'],
+  ])(
+    'ids that one double would hold alike are two destinations: %s then %s',
+    async (first, second) => {
+      const view = renderPage({id: first});
+      await server.release(body(videosReply(1, 1)));
+      view.rerender(
+        <VideoScreen args={{id: first}} page={0} destination_id={second} />,
+      );
+      expect(server.urls()).toEqual([
+        `${api}/v1/videos?type=hotel&destination_id=${first}`,
+        `${api}/v1/videos?type=hotel&destination_id=${second}`,
+      ]);
+      expect(rowNames()).toEqual([]);
+    },
+  );
+
+  test.each([469, '469', ' 469', '0469'])(
     'handing the shown destination again (%p) changes nothing',
     async id => {
       const view = renderPage({id: 469});
