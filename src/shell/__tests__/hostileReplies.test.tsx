@@ -125,42 +125,46 @@ describe('HomeWall fed hostile content', () => {
     expect(screen.getByText('Featured Video Reviews')).toBeTruthy();
   };
 
-  test.each(
-    hostileBodies(
-      BLOGS,
-      [
-        ['_links'],
-        ['_embedded'],
-        ['_embedded', 'results'],
+  // Each endpoint's hostile bodies, with a title its valid reply would show.
+  const endpoints = [
+    {
+      endpoint: '/blogs/list',
+      pattern: /\/blogs\/list$/,
+      shown: 'Monsoon blog',
+      cases: hostileBodies(
+        BLOGS,
+        [
+          ['_links'],
+          ['_embedded'],
+          ['_embedded', 'results'],
+          ['_embedded', 'results', 0],
+          ['_embedded', 'results', 0, 'coverPhoto'],
+        ],
         ['_embedded', 'results', 0],
-        ['_embedded', 'results', 0, 'coverPhoto'],
-      ],
-      ['_embedded', 'results', 0],
+      ),
+    },
+    {
+      endpoint: '/v1/videos',
+      pattern: /\/v1\/videos/,
+      shown: 'Leela Palace',
+      cases: hostileBodies(VIDEOS, VIDEO_PATHS, ['_embedded', 'videos', 0]),
+    },
+  ];
+
+  test.each(
+    endpoints.flatMap(({cases, ...endpoint}) =>
+      cases.map(hostile => ({...endpoint, ...hostile})),
     ),
-  )('/blogs/list: $name', async ({answer, unchanged}) => {
-    fakeContentApi([[/\/blogs\/list$/, answer]]);
+  )('$endpoint: $name', async ({pattern, shown, answer, unchanged}) => {
+    fakeContentApi([[pattern, answer]]);
     const view = await launch('HomeWall');
     await showAllHomeRows();
     rowTitles();
     if (unchanged) {
-      expect(screen.queryByText('Monsoon blog')).toBeNull();
+      expect(screen.queryByText(shown)).toBeNull();
     }
     await closesQuietly(view);
   });
-
-  test.each(hostileBodies(VIDEOS, VIDEO_PATHS, ['_embedded', 'videos', 0]))(
-    '/v1/videos: $name',
-    async ({answer, unchanged}) => {
-      fakeContentApi([[/\/v1\/videos/, answer]]);
-      const view = await launch('HomeWall');
-      await showAllHomeRows();
-      rowTitles();
-      if (unchanged) {
-        expect(screen.queryByText('Leela Palace')).toBeNull();
-      }
-      await closesQuietly(view);
-    },
-  );
 });
 
 describe('VideoExplore fed hostile content', () => {
