@@ -333,15 +333,29 @@ describe('thank-you and approval frames', () => {
     ['ThankyouIntro', 'Thank you for submitting a Video Review'],
     ['SSNotification', 'Your Video Review is Approved'],
   ];
+  // The text column is 290 and the home button 360 where the window has
+  // room; a narrower window gives the column up to its right margin of 16
+  // (beside the 16 + 56 of badge) and the button the window's width.
+  const widths = [
+    ['320x568', 232, 320],
+    ['360x640', 272, 360],
+    ['412x915', 290, 360],
+  ];
   for (const [name, headline] of firstLines) {
-    test(`${name} keeps its 290 text column and 360 home button on a 320 window`, async () => {
-      await sim.launch(name, {}, {device: '320x568'});
-      const column = await text(headline).locator('..').boundingBox();
-      const homeButton = await sim.screen
-        .getByRole('button', {name: 'BACK TO HOME PAGE', exact: true})
-        .boundingBox();
-      assert.deepEqual([column.width, homeButton.width], [290, 360]);
-      await assertQuietAndClean();
+    test(`${name}: text column and home button within the window at ${widths.map(([device]) => device).join(', ')}`, async () => {
+      for (const [device, columnWidth, buttonWidth] of widths) {
+        await sim.launch(name, {}, {device});
+        const column = await text(headline).locator('..').boundingBox();
+        const homeButton = await sim.screen
+          .getByRole('button', {name: 'BACK TO HOME PAGE', exact: true})
+          .boundingBox();
+        assert.deepEqual(
+          [column.width, homeButton.width],
+          [columnWidth, buttonWidth],
+          device,
+        );
+        await assertQuietAndClean();
+      }
     });
   }
 });

@@ -64,6 +64,9 @@ export function CampaignPage({content, args}: CampaignPageProps) {
             style={[
               styles.partners,
               {
+                // The margins come out of the window's width, not on top of it.
+                width:
+                  windowSize.width - partners.marginLeft - partners.marginRight,
                 height: partners.height,
                 marginLeft: partners.marginLeft,
                 marginRight: partners.marginRight,
@@ -94,12 +97,13 @@ const styles = StyleSheet.create({
   header: {width: windowSize.width, backgroundColor: colors.placeholder},
   headline: {marginLeft: 15, marginTop: 15, fontSize: 20},
   pitchLines: {marginTop: 10},
-  pitchRow: {height: 23, marginLeft: 15, justifyContent: 'center'},
+  // A line that wraps on a narrow window makes its row taller.
+  pitchRow: {minHeight: 23, marginLeft: 15, justifyContent: 'center'},
   pitchLine: {fontSize: 14, color: '#686868'},
   pitchText: {marginTop: 5, marginLeft: 15, fontSize: 15, color: '#686868'},
   rest: {flex: 1, justifyContent: 'space-between'},
   partnerBlock: {marginTop: 22},
-  partners: {width: windowSize.width, backgroundColor: colors.placeholder},
+  partners: {backgroundColor: colors.placeholder},
   partnersLine: {fontSize: 14, color: '#4380DC', marginTop: 5, marginLeft: 15},
   bar: {width: windowSize.width, height: 70},
   barLabel: {

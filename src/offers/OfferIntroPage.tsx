@@ -11,6 +11,7 @@ import {
 import {Card} from '../platform/Card';
 import {settings} from '../platform/settings';
 import {colors, fonts} from '../platform/theme';
+import {windowSize} from '../platform/windowSize';
 import {NotificationBanner} from '../shell/NotificationBanner';
 import {CloseScreenIcon} from './CloseScreenIcon';
 import type {IntroOffer, OfferIntroContent} from './offerIntroContent';
@@ -115,7 +116,12 @@ const styles = StyleSheet.create({
     color: '#666666',
   },
   card: {marginTop: 10},
-  cardRow: {flexDirection: 'row', height: 74, width: 328},
+  // 328, or the card's width (the content column's) when that is less.
+  cardRow: {
+    flexDirection: 'row',
+    height: 74,
+    width: Math.min(328, windowSize.width - 32),
+  },
   partner: {width: 64, height: 64, marginLeft: 16},
   cardTexts: {marginTop: 16, marginLeft: 16},
   headline: {

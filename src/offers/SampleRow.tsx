@@ -2,6 +2,7 @@ import React, {memo} from 'react';
 import {Image, StyleSheet, Text, TouchableHighlight, View} from 'react-native';
 
 import {fonts} from '../platform/theme';
+import {windowSize} from '../platform/windowSize';
 import type {OfferRecord} from './rewardOffersContent';
 
 export interface SampleRowProps extends OfferRecord {
@@ -35,7 +36,12 @@ export const SampleRow = memo(function SampleRowView({
 });
 
 const styles = StyleSheet.create({
-  content: {flexDirection: 'row', height: 76, width: 328},
+  // 328, or the list's width (the window's) when that is less.
+  content: {
+    flexDirection: 'row',
+    height: 76,
+    width: Math.min(328, windowSize.width),
+  },
   image: {width: 58, height: 58, marginTop: 5, marginLeft: 16},
   texts: {marginTop: 16, marginLeft: 16},
   headline: {fontSize: 16, fontFamily: fonts.medium},

@@ -66,13 +66,15 @@ const styles = StyleSheet.create({
   title: {fontSize: 20, fontFamily: fonts.medium, color: colors.white},
   body: {flex: 1.72, backgroundColor: colors.white},
   scroll: {flex: 1},
+  // A short window's share (46.6 of 568) would not hold the 48-high button.
   footer: {
+    minHeight: 48,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },
   homeButton: {
-    width: 360,
+    width: Math.min(360, windowSize.width),
     height: 48,
     backgroundColor: colors.purple,
     alignItems: 'center',

@@ -42,7 +42,8 @@ export function ThanksMessage({headline, line, onPress}: ThanksMessageProps) {
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', padding: 16, backgroundColor: colors.white},
   image: {width: 56, height: 56, alignSelf: 'center'},
-  texts: {width: 290},
+  // 290 where the window has room; otherwise up to the row's right margin.
+  texts: {width: 290, flexShrink: 1},
   headline: {fontSize: 18, fontFamily: fonts.regular, color: '#282828'},
   line: {fontSize: 14, fontFamily: fonts.regular, color: '#757575'},
 });

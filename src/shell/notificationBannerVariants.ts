@@ -29,7 +29,8 @@ export const bannerVariants: Readonly<
     picture: imageUrl(
       '/images/app/homescreencards/banners/reminder_banner_new.jpg',
     ),
-    pictureWidth: W - 20,
+    // Inside the 8 + 8 margins and the 5 + 5 frame (W − 20 would overhang by 6).
+    pictureWidth: W - 26,
     pictureHeight: 165,
     event: {name: 'Home Item Clicked', payload: {Url: 'setreminder'}},
     closeColor: '#ffffff',
@@ -41,7 +42,8 @@ export const bannerVariants: Readonly<
     picture: imageUrl(
       '/images/app/homescreencards/banners/reminder_white_bg.jpg',
     ),
-    pictureWidth: W - 30,
+    // The content column's width, inside its 16 + 16 margins (W − 30 would overhang by 2).
+    pictureWidth: W - 32,
     pictureHeight: 155,
     event: {name: 'Video Offer Clicked', payload: {Url: 'reminder'}},
     closeColor: '#000000',

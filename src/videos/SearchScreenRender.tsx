@@ -199,7 +199,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   icon: {width: 45, height: 45},
-  texts: {marginLeft: 8},
+  // A long suggestion wraps within the row instead of running off it.
+  texts: {marginLeft: 8, flexShrink: 1},
   value: {fontSize: 16, color: '#111111'},
   subValue: {fontSize: 12, color: '#aaaaaa', marginTop: 8},
 });

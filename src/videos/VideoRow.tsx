@@ -18,6 +18,7 @@ interface VideoRowProps {
   separators: RowSeparators;
 }
 
+const THUMBNAIL = 100;
 const playIcon = {uri: contentRoutes.playIcon()};
 const pin = hostImage('ic_follow_location');
 
@@ -53,7 +54,9 @@ export const VideoRow = memo(function VideoRowView({
           <Text style={styles.objectName}>{video.objectName}</Text>
           <View style={styles.place}>
             <Image source={pin} resizeMode="stretch" style={styles.pin} />
-            <Text style={styles.grey}>{video.parentName}</Text>
+            <Text style={[styles.grey, styles.placeName]}>
+              {video.parentName}
+            </Text>
           </View>
           <Text style={styles.grey}>{video.title}</Text>
           <View style={styles.rating}>
@@ -74,15 +77,18 @@ export const VideoRow = memo(function VideoRowView({
 
 const styles = StyleSheet.create({
   row: {flexDirection: 'row', padding: 8, backgroundColor: colors.white},
-  left: {flex: 3},
+  // 3 : 7, but never narrower than the thumbnail (a 320 window gives 91.2).
+  left: {flex: 3, minWidth: THUMBNAIL},
   right: {flex: 7},
-  thumbnailBox: {width: 100, height: 100},
-  thumbnail: {width: 100, height: 100},
+  thumbnailBox: {width: THUMBNAIL, height: THUMBNAIL},
+  thumbnail: {width: THUMBNAIL, height: THUMBNAIL},
   play: {position: 'absolute', top: 27, left: 27, width: 36, height: 36},
   objectName: {fontSize: 16, color: '#4681cf', fontWeight: '500'},
   place: {flexDirection: 'row', alignItems: 'center'},
   pin: {width: 8, height: 12, marginRight: 4},
   grey: {fontSize: 14, color: 'grey'},
+  // A long place wraps beside the pin.
+  placeName: {flexShrink: 1},
   rating: {flexDirection: 'row', alignItems: 'flex-start'},
   ratingText: {fontSize: 10, color: 'grey', marginLeft: 7, marginTop: 7},
 });

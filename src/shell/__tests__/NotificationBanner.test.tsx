@@ -269,7 +269,7 @@ describe('NotificationBanner variants', () => {
     [
       'home',
       'reminder_banner_new.jpg',
-      windowSize.width - 20,
+      windowSize.width - 26,
       165,
       '#ffffff',
       windowSize.width - 70,
@@ -277,7 +277,7 @@ describe('NotificationBanner variants', () => {
     [
       'offer',
       'reminder_white_bg.jpg',
-      windowSize.width - 30,
+      windowSize.width - 32,
       155,
       '#000000',
       windowSize.width - 80,

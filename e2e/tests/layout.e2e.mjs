@@ -1,0 +1,222 @@
+// Every screen at the simulator's three phone sizes: nothing cut off at the
+// window's edge or its card's, no two texts drawn over each other, no text
+// drawn over a picture. Read from the DOM after the screen has loaded; a
+// screenshot of each screen and size lands in artifacts/screenshots/.
+import assert from 'node:assert/strict';
+import {after, before, describe, test} from 'node:test';
+
+import {openSimulator} from '../harness.mjs';
+import {layoutFaults} from '../layoutFaults.mjs';
+
+const SIZES = ['320x568', '360x640', '412x915'];
+
+/** The suggestions and videos with long names of the local content API. */
+const LONG_NAMES_DESTINATION = '9100';
+const LONG_QUERY = 'thiru';
+const LONG_SUGGESTION = 'Thiruvananthapuram and the Kovalam Coast, Kerala';
+const LONG_VIDEO =
+  'Kovalam Lighthouse Beach Heritage Palace Resort and Ayurvedic Spa';
+
+const byText = (sim, value) =>
+  sim.screen.getByText(value, {exact: true}).first();
+
+/**
+ * Scrolls the screen's tallest vertical scrolling area to its end, again as
+ * long as a list draws further rows: done once the end stays put.
+ */
+const scrollToEnd = sim =>
+  sim.page.waitForFunction(
+    () => {
+      const screen = document.querySelector(
+        '[data-host-screen][data-top="true"]',
+      );
+      const [area] = [...screen.querySelectorAll('*')]
+        .filter(el => {
+          const overflow = getComputedStyle(el).overflowY;
+          return (
+            (overflow === 'auto' || overflow === 'scroll') &&
+            el.scrollHeight > el.clientHeight + 1
+          );
+        })
+        .sort((a, b) => b.scrollHeight - a.scrollHeight);
+      if (!area) {
+        return true;
+      }
+      const end = area.scrollHeight - area.clientHeight;
+      const settled =
+        area.scrollTop >= end - 1 &&
+        area.dataset.layoutHeight === String(area.scrollHeight);
+      area.dataset.layoutHeight = String(area.scrollHeight);
+      area.scrollTop = end;
+      return settled;
+    },
+    null,
+    {polling: 100, timeout: 10000},
+  );
+
+/** Waits until no scene of the screen is sliding any more. */
+const scenesSettled = sim =>
+  sim.page.waitForFunction(() =>
+    [
+      ...document.querySelectorAll('[data-host-screen][data-top="true"] *'),
+    ].every(el => {
+      const transform = getComputedStyle(el).transform;
+      return (
+        transform === 'none' ||
+        new DOMMatrixReadOnly(transform).e === 0 ||
+        el.closest('[aria-hidden="true"]')
+      );
+    }),
+  );
+
+async function openSearch(sim) {
+  await sim.screen.getByLabel('Search', {exact: true}).click();
+  const box = sim.screen.getByPlaceholder('Search destination');
+  await box.waitFor();
+  // Typed once the scene has slid in, as a user would.
+  await scenesSettled(sim);
+  await box.fill(LONG_QUERY);
+  await byText(sim, LONG_SUGGESTION).waitFor();
+}
+
+// The reminder banner shows: an app version that has it, nothing stored.
+const withBanner = {appVersion: '2.0.1', prefs: {}};
+const bannerShown = sim => sim.screen.getByLabel('Set a reminder').waitFor();
+const textShown = value => sim => byText(sim, value).waitFor();
+
+/**
+ * Every registered screen: launch properties and options, what shows once it
+ * has loaded, and further views of it, each [name, how to get there].
+ */
+const SCREENS = [
+  {
+    name: 'VideoExplore',
+    props: {id: LONG_NAMES_DESTINATION, name: 'Thiruvananthapuram'},
+    loaded: textShown(LONG_VIDEO),
+    views: [['search', openSearch]],
+  },
+  {
+    name: 'OfferIntro',
+    options: withBanner,
+    loaded: bannerShown,
+    views: [['end', scrollToEnd]],
+  },
+  {
+    name: 'OfferIntroSS',
+    options: withBanner,
+    loaded: bannerShown,
+    views: [['end', scrollToEnd]],
+  },
+  {
+    name: 'HomeWall',
+    options: withBanner,
+    loaded: async sim => {
+      await bannerShown(sim);
+      await byText(sim, 'Monsoon Magic in Munnar').waitFor();
+    },
+    views: [['end', scrollToEnd]],
+  },
+  {
+    name: 'HotelCampaign',
+    props: {name: 'Goa', id: '410'},
+    loaded: textShown('BOOK HOTEL NOW'),
+  },
+  {
+    name: 'PackageCampaign',
+    props: {type: 'tour', name: 'Goa', id: '362'},
+    loaded: textShown('BOOK HOLIDAY NOW'),
+  },
+  {name: 'DynamicCampaign', loaded: textShown('RECORD NOW')},
+  {name: 'VideoCampaign', loaded: textShown('Record Now')},
+  {name: 'ThankyouIntro', loaded: textShown('BACK TO HOME PAGE')},
+  {
+    name: 'SSNotification',
+    props: {object_type: 'hotel', review_id: '77', object_name: 'Misty Hills'},
+    loaded: textShown('BACK TO HOME PAGE'),
+    views: [['end', scrollToEnd]],
+  },
+  {
+    name: 'ReactOffers',
+    loaded: textShown('Offers for Hotel Video Reviews'),
+    views: [['end', scrollToEnd]],
+  },
+  {
+    name: 'ReactSSOffers',
+    loaded: textShown('Offers for Sightseeing Video Reviews'),
+    views: [['end', scrollToEnd]],
+  },
+  {
+    name: 'Calender',
+    loaded: textShown('January 2027'),
+    views: [['end', scrollToEnd]],
+  },
+  {
+    name: 'CalenderDetail',
+    props: {id: '102'},
+    loaded: textShown('International Kite Festival'),
+    views: [['end', scrollToEnd]],
+  },
+];
+
+/** Each view of the screen at one size: its faults, each named by size and view. */
+async function faultsAt(
+  sim,
+  size,
+  {name, props = {}, options, loaded, views = []},
+) {
+  await sim.launch(name, props, {...options, device: size});
+  await loaded(sim);
+  const faults = [];
+  for (const [view, act] of [['start', async () => {}], ...views]) {
+    await act(sim);
+    const {faults: found, looked} = await sim.page.evaluate(layoutFaults);
+    assert.deepEqual(
+      looked.window,
+      size.split('x').map(Number),
+      'the screen fills the phone window',
+    );
+    assert.ok(looked.texts > 0, `${name} ${view} at ${size} shows texts`);
+    faults.push(...found.map(fault => `${size} ${view}: ${fault}`));
+    await sim.screenshot(`layout-${name}-${view}-${size}`);
+  }
+  assert.deepEqual(await sim.problems(), [], `${name} at ${size}`);
+  return faults;
+}
+
+// Two screens at a time, each on one simulator page per size.
+const CONCURRENT_SCREENS = 2;
+
+describe(
+  'layout at 320, 360 and 412 wide',
+  {concurrency: CONCURRENT_SCREENS},
+  () => {
+    const free = [];
+    before(async () => {
+      for (let n = 0; n < CONCURRENT_SCREENS; n++) {
+        free.push(await Promise.all(SIZES.map(() => openSimulator())));
+      }
+    });
+    after(() => Promise.all(free.flat().map(sim => sim.close())));
+
+    for (const screen of SCREENS) {
+      test(`${screen.name}: nothing cut off or drawn over another`, async () => {
+        // As many page sets as screens at work: one is always free.
+        const sims = free.pop();
+        try {
+          const faults = (
+            await Promise.all(
+              SIZES.map((size, i) => faultsAt(sims[i], size, screen)),
+            )
+          ).flat();
+          assert.deepEqual(
+            faults,
+            [],
+            `${faults.length} layout faults:\n${faults.join('\n')}`,
+          );
+        } finally {
+          free.push(sims);
+        }
+      });
+    }
+  },
+);
