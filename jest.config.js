@@ -10,6 +10,8 @@ module.exports = {
   // A fresh machine transforms every module on first use; that is slow, not hung.
   testTimeout: 30000,
   cacheDirectory: path.join(__dirname, '.cache', 'jest'),
+  // Before any test file loads a screen module (they read their settings once).
+  setupFiles: ['<rootDir>/jest/devSettings.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   roots: ['<rootDir>/src', '<rootDir>/jest'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],

@@ -13,7 +13,9 @@ const config = {
   ],
   resolver: {
     // The simulator, tests and build output are not part of the app.
-    blockList: ['simulator', 'e2e', 'bench', 'dist', '.cache'].map(ownFolder),
+    blockList: ['simulator', 'e2e', 'smoke', 'bench', 'dist', '.cache'].map(
+      ownFolder,
+    ),
   },
 };
 

@@ -3,6 +3,8 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {defineConfig} from 'vite';
 
+import devSettingsModule from './simulator/devSettings.js';
+
 const root = path.dirname(fileURLToPath(import.meta.url));
 
 // Browser variants of the platform seams win over the Android files.
@@ -34,7 +36,13 @@ export default defineConfig(({mode}) => ({
     'process.env.NODE_ENV': JSON.stringify(
       mode === 'production' ? 'production' : 'development',
     ),
-    // settings.ts falls back to its defaults when a WAYFARIX_* value is absent.
+    // The page talks to the simulator's own servers; the other WAYFARIX_*
+    // values stay absent, so settings.ts uses its defaults for them.
+    ...Object.fromEntries(
+      Object.entries(devSettingsModule.simulatorSettings()).map(
+        ([key, value]) => [`process.env.${key}`, JSON.stringify(value)],
+      ),
+    ),
     'process.env': '{}',
   },
   optimizeDeps: {

@@ -30,6 +30,7 @@ import {fileURLToPath} from 'node:url';
 
 import {chromium} from 'playwright-core';
 
+import devSettingsModule from '../simulator/devSettings.js';
 import {launchOptions} from './browser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -38,7 +39,7 @@ export const API_URL = 'http://127.0.0.1:8091';
 export const IMAGES_URL = 'http://127.0.0.1:8092';
 /** The development credential the local content API accepts. */
 export const API_CREDENTIAL =
-  process.env.WAYFARIX_API_BASIC_CREDENTIAL ?? 'ZGV2OndheWZhcml4LWRldg==';
+  devSettingsModule.simulatorSettings().WAYFARIX_API_BASIC_CREDENTIAL;
 export const SCREENSHOTS_DIR = path.join(root, 'artifacts', 'screenshots');
 const DEFAULT_TIMEOUT = 5000;
 export const DEFAULT_DEVICE = '360x640';

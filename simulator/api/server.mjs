@@ -3,12 +3,15 @@ import http from 'node:http';
 import path from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
 
+import devSettingsModule from '../devSettings.js';
+
 const routesDir = path.join(
   path.dirname(fileURLToPath(import.meta.url)),
   'routes',
 );
 
-export const DEV_CREDENTIAL = 'ZGV2OndheWZhcml4LWRldg==';
+export const DEV_CREDENTIAL =
+  devSettingsModule.devSettings.WAYFARIX_API_BASIC_CREDENTIAL;
 export const FAILURES = ['none', 'offline', 'http500', 'malformed'];
 const FAULTS_PATH = '/_sim/faults';
 

@@ -1,4 +1,4 @@
-import type {Spec} from '../../src/platform/NativeDeeplinkModule';
+import type {DeeplinkHost} from '../../src/platform/NativeDeeplinkModule';
 import {externalKind, screenLink} from './deepLinks';
 import type {LogEntry} from './hostStore';
 import {hostStore} from './hostStore';
@@ -36,7 +36,7 @@ function navigate(url: unknown): void {
   }
 }
 
-export const simulatedDeeplinkModule: Omit<Spec, 'getConstants'> = {
+export const simulatedDeeplinkModule: DeeplinkHost = {
   Navigate: navigate,
   SendEvents(eventName, payload) {
     call('SendEvents', [eventName, payload]);

@@ -1,5 +1,5 @@
 import {dispatchHardwareBack} from '../../src/platform/backButton.web';
-import type {Spec} from '../../src/platform/NativeDeeplinkModule';
+import type {DeeplinkHost} from '../../src/platform/NativeDeeplinkModule';
 import {simulatedDeeplinkModule} from './deeplinkModule';
 import type {BridgeCall, HostScreen} from './hostStore';
 import {hostStore} from './hostStore';
@@ -21,7 +21,7 @@ export interface SimulatorTestApi {
   dismissAlert(): void;
   screenErrors(): string[];
   /** The host's module itself, for tests of the simulator's own host. */
-  deeplinkModule: Omit<Spec, 'getConstants'>;
+  deeplinkModule: DeeplinkHost;
 }
 
 declare global {

@@ -1,4 +1,4 @@
-import type {EventPayload, Spec} from './NativeDeeplinkModule';
+import type {DeeplinkHost, EventPayload} from './NativeDeeplinkModule';
 import NativeDeeplinkModule from './NativeDeeplinkModule';
 
 export type {EventPayload} from './NativeDeeplinkModule';
@@ -6,7 +6,7 @@ export type {EventPayload} from './NativeDeeplinkModule';
 export const MODULE_MISSING_MESSAGE =
   'DeeplinkModule is not registered by the host app';
 
-function host(): Spec {
+function host(): DeeplinkHost {
   if (!NativeDeeplinkModule) {
     throw new Error(MODULE_MISSING_MESSAGE);
   }

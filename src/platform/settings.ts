@@ -1,6 +1,7 @@
-// Fixed for a build. The default build talks to the simulator's local content
-// API and image server; `npm run bundle:android` inlines the WAYFARIX_*
-// environment variables so a release build points at production.
+// Fixed for a build. The Android build inlines the WAYFARIX_* variables;
+// jest and the simulator set the development values before any screen loads.
+// Hosts, addresses and the credential have no default here, so no build can
+// ship a development value by forgetting one.
 export interface Settings {
   api_base_url: string;
   image_base_url: string;
@@ -12,18 +13,33 @@ export interface Settings {
   support_email: string;
 }
 
+function required(name: string, value: string | undefined): string {
+  if (value === undefined || value === '') {
+    throw new Error(`${name} is not set for this build`);
+  }
+  return value;
+}
+
+// Each variable is written out in full: the build replaces exactly these
+// expressions.
 export const settings: Readonly<Settings> = Object.freeze({
-  api_base_url: process.env.WAYFARIX_API_BASE_URL ?? 'http://127.0.0.1:8091',
-  image_base_url:
-    process.env.WAYFARIX_IMAGE_BASE_URL ?? 'http://127.0.0.1:8092',
+  api_base_url: required(
+    'WAYFARIX_API_BASE_URL',
+    process.env.WAYFARIX_API_BASE_URL,
+  ),
+  image_base_url: required(
+    'WAYFARIX_IMAGE_BASE_URL',
+    process.env.WAYFARIX_IMAGE_BASE_URL,
+  ),
   site_base_url:
     process.env.WAYFARIX_SITE_BASE_URL ?? 'https://www.wayfarix.com',
   site_http_base_url:
     process.env.WAYFARIX_SITE_HTTP_BASE_URL ?? 'http://www.wayfarix.com',
   site_host: process.env.WAYFARIX_SITE_HOST ?? 'www.wayfarix.com',
   site_domain: process.env.WAYFARIX_SITE_DOMAIN ?? 'wayfarix.com',
-  // Development credential ("dev:wayfarix-dev"); the local content API checks it.
-  api_basic_credential:
-    process.env.WAYFARIX_API_BASIC_CREDENTIAL ?? 'ZGV2OndheWZhcml4LWRldg==',
+  api_basic_credential: required(
+    'WAYFARIX_API_BASIC_CREDENTIAL',
+    process.env.WAYFARIX_API_BASIC_CREDENTIAL,
+  ),
   support_email: process.env.WAYFARIX_SUPPORT_EMAIL ?? 'support@wayfarix.com',
 });

@@ -1,0 +1,5 @@
+// Screens read their settings from process.env (the Android build inlines
+// them); tests run against the simulator's development values.
+const {devSettings} = require('../simulator/devSettings.js');
+
+Object.assign(process.env, devSettings);

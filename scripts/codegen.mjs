@@ -1,0 +1,61 @@
+#!/usr/bin/env node
+// `npm run codegen`: what a new-architecture host build generates from
+// package.json's codegenConfig, written to dist/codegen/: the schema, the
+// Java spec of DeeplinkModule and its JNI glue. Fails when codegen rejects
+// the spec.
+import {spawnSync} from 'node:child_process';
+import {mkdirSync, readFileSync, rmSync} from 'node:fs';
+import {createRequire} from 'node:module';
+import path from 'node:path';
+
+import {projectRoot as root} from './local-dirs.mjs';
+
+const require = createRequire(import.meta.url);
+const config = JSON.parse(
+  readFileSync(path.join(root, 'package.json'), 'utf8'),
+).codegenConfig;
+const out = path.join(root, 'dist', 'codegen');
+const schema = path.join(out, 'schema.json');
+
+function run(script, args) {
+  const result = spawnSync(
+    process.execPath,
+    [require.resolve(script, {paths: [root]}), ...args],
+    {cwd: root, stdio: 'inherit'},
+  );
+  if (result.status !== 0) {
+    console.error(`codegen: ${path.basename(script)} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+rmSync(out, {recursive: true, force: true});
+mkdirSync(out, {recursive: true});
+run('@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js', [
+  '--platform',
+  'android',
+  schema,
+  path.join(root, config.jsSrcsDir),
+]);
+run('react-native/scripts/generate-specs-cli.js', [
+  '--platform',
+  'android',
+  '--schemaPath',
+  schema,
+  '--outputDir',
+  out,
+  '--libraryName',
+  config.name,
+  '--javaPackageName',
+  config.android.javaPackageName,
+  '--libraryType',
+  config.type,
+]);
+const modules = Object.keys(JSON.parse(readFileSync(schema, 'utf8')).modules);
+if (modules.length === 0) {
+  console.error(`codegen: no native module spec in ${config.jsSrcsDir}`);
+  process.exit(1);
+}
+console.log(
+  `Codegen (${config.name}): ${modules.join(', ')} -> ${path.relative(root, out)}/java, ${path.relative(root, out)}/jni`,
+);

@@ -1,0 +1,453 @@
+// The shipped Android bundle, built as a release with production-like
+// settings, run by a bridgeless host in Node's vm: it loads, registers the
+// fourteen screens, and each screen draws, calls the host and answers a tap.
+import assert from 'node:assert/strict';
+import {spawnSync} from 'node:child_process';
+import {readFileSync} from 'node:fs';
+import {SourceMap} from 'node:module';
+import path from 'node:path';
+import {before, describe, test} from 'node:test';
+import {fileURLToPath} from 'node:url';
+
+import {artifacts} from '../scripts/bundle-android.mjs';
+import devSettingsModule from '../simulator/devSettings.js';
+import {contentApi} from './contentApi.mjs';
+import {createHost, nodesOf, textOf} from './host.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, '.cache', 'smoke', 'android');
+const files = artifacts(out);
+const RELEASE = {
+  WAYFARIX_API_BASE_URL: 'https://api.example.com',
+  WAYFARIX_IMAGE_BASE_URL: 'https://images.example.com',
+  WAYFARIX_API_BASIC_CREDENTIAL:
+    Buffer.from('smoke:release').toString('base64'),
+};
+const {devSettings} = devSettingsModule;
+
+/** The environment without any WAYFARIX_* variable, plus `extra`. */
+function envWith(extra) {
+  const env = Object.fromEntries(
+    Object.entries(process.env).filter(([key]) => !key.startsWith('WAYFARIX_')),
+  );
+  return {...env, ...extra};
+}
+
+const build = (extra, args = []) =>
+  spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts', 'bundle-android.mjs'), '--out', out, ...args],
+    {cwd: root, env: envWith(extra), encoding: 'utf8'},
+  );
+
+describe('a release build refuses unsafe settings at once', () => {
+  const cases = [
+    [
+      'none set',
+      {},
+      /needs WAYFARIX_API_BASE_URL, WAYFARIX_IMAGE_BASE_URL, WAYFARIX_API_BASIC_CREDENTIAL/,
+    ],
+    [
+      'the credential missing',
+      {...RELEASE, WAYFARIX_API_BASIC_CREDENTIAL: ''},
+      /needs WAYFARIX_API_BASIC_CREDENTIAL \(/,
+    ],
+    [
+      'content over plain http',
+      {...RELEASE, WAYFARIX_API_BASE_URL: 'http://api.example.com'},
+      /WAYFARIX_API_BASE_URL must be an https address.*http:\/\/api\.example\.com/,
+    ],
+    [
+      'images over plain http',
+      {...RELEASE, WAYFARIX_IMAGE_BASE_URL: 'http://images.example.com'},
+      /WAYFARIX_IMAGE_BASE_URL must be an https address/,
+    ],
+    [
+      'an address that is no URL',
+      {...RELEASE, WAYFARIX_API_BASE_URL: 'api.example.com'},
+      /WAYFARIX_API_BASE_URL must be an https address/,
+    ],
+  ];
+  for (const [name, env, message] of cases) {
+    test(name, () => {
+      const result = build(env);
+      assert.notEqual(result.status, 0);
+      const lines = result.stderr.trim().split('\n');
+      assert.equal(lines.length, 1, result.stderr);
+      assert.match(lines[0], message);
+    });
+  }
+});
+
+// What a development value would leave behind.
+const DEV_TRACES = [
+  devSettings.WAYFARIX_API_BASIC_CREDENTIAL,
+  Buffer.from(devSettings.WAYFARIX_API_BASIC_CREDENTIAL, 'base64').toString(),
+  new URL(devSettings.WAYFARIX_API_BASE_URL).host,
+  new URL(devSettings.WAYFARIX_IMAGE_BASE_URL).host,
+  '127.0.0.1',
+];
+
+// Registry order, with typical launch properties, the texts each screen
+// commits, its first host calls, and one tap with the call it must make.
+const SCREENS = [
+  {
+    name: 'VideoExplore',
+    props: {id: 469, name: 'Munnar'},
+    texts: [
+      'Munnar Video Reviews',
+      'HOTELS',
+      'SIGHTSEEING',
+      'Tea Valley Resort Munnar 1',
+    ],
+    first: [
+      ['SendEvents', 'Video Explore Screen', {type: 'Hotel'}],
+      [
+        'SendEvents',
+        'Video Explore Screen Loaded',
+        {destinationId: 469, screenName: 'Hotel'},
+      ],
+      [
+        'SendEvents',
+        'Video Explore Screen Loaded',
+        {destinationId: 469, screenName: 'Sightseeing'},
+      ],
+      ['pushProfileEventSingle', 'LastVideoDestId', '469'],
+      ['pushProfileEventSingle', 'LastVideoDestId', '469'],
+    ],
+    tap: {text: 'Tea Valley Resort Munnar 1'},
+    call: [
+      'Navigate',
+      'https://www.wayfarix.com/munnar/hotels/tea-valley-resort-munnar-1-469000-VideoReview.html',
+    ],
+  },
+  {
+    name: 'OfferIntro',
+    props: {},
+    texts: [
+      'Offers on Video Reviews',
+      'Staying in a hotel?',
+      'Earn ₹150 Paytm cash!',
+      'RECORD NOW',
+    ],
+    first: [
+      ['getSessionData'],
+      ['getSharedPreferenceStringValue', 'isReminder'],
+    ],
+    tap: {text: 'RECORD NOW'},
+    call: ['Navigate', 'wayfarix://www.wayfarix.com/videoreviews'],
+  },
+  {
+    name: 'OfferIntroSS',
+    props: {},
+    texts: ['Any Sightseeing around?', 'Earn ₹100 Paytm cash!', 'RECORD NOW'],
+    first: [
+      ['getSessionData'],
+      ['getSharedPreferenceStringValue', 'isReminder'],
+    ],
+    tap: {text: 'RECORD NOW'},
+    call: ['Navigate', 'wayfarix://www.wayfarix.com/videoreviews'],
+  },
+  {
+    name: 'HomeWall',
+    props: {},
+    texts: [
+      'Get Inspired to Travel',
+      'Monsoon Magic in Munnar',
+      'Trending Deals!',
+    ],
+    first: [
+      ['getSharedPreferenceStringValue', 'cacheReactName'],
+      ['SendEvents', 'Home Page Loaded', {Bundle: 'index.android.bundle'}],
+      ['getSessionData'],
+      ['getSharedPreferenceStringValue', 'isReminder'],
+    ],
+    tap: {label: 'ClearTrip'},
+    call: ['goToClearTrip'],
+  },
+  {
+    name: 'HotelCampaign',
+    props: {name: 'Goa', id: '410'},
+    texts: ['Why book Hotels on Wayfarix', 'BOOK HOTEL NOW'],
+    first: [],
+    tap: {text: 'BOOK HOTEL NOW'},
+    call: ['Navigate', 'wayfarix://wayfarix/hotels/list/Goa/410'],
+  },
+  {
+    name: 'PackageCampaign',
+    props: {type: 'holiday', name: 'Goa', id: '410'},
+    texts: ['1000+ partners', 'BOOK HOLIDAY NOW'],
+    first: [],
+    tap: {text: 'BOOK HOLIDAY NOW'},
+    call: ['Navigate', 'wayfarix://wayfarix/holiday/list/holiday/Goa/410'],
+  },
+  {
+    name: 'DynamicCampaign',
+    props: {},
+    texts: ['Get Guaranteed Cash for a Hotel Video Review!', 'RECORD NOW'],
+    first: [['SendEvents', 'Campaign Screen Loaded', {CampaignName: 'VR'}]],
+    tap: {text: 'RECORD NOW'},
+    call: ['Navigate', 'wayfarix://www.wayfarix.com/videoreviews'],
+  },
+  {
+    name: 'ThankyouIntro',
+    props: {},
+    texts: ['Thank you for submitting a Video Review', 'BACK TO HOME PAGE'],
+    first: [],
+    tap: {text: 'BACK TO HOME PAGE'},
+    call: ['Navigate', 'wayfarix://www.wayfarix.com'],
+  },
+  {
+    name: 'ReactOffers',
+    props: {},
+    texts: [
+      'Offers for Hotel Video Reviews',
+      'Earn ₹150 Mobikwik cash!',
+      'APPLY',
+    ],
+    first: [],
+    tap: {text: 'APPLY'},
+    call: ['ReturnResultNew', 'MBK-<10 digit mobileno>', 'Hotel'],
+  },
+  {
+    name: 'ReactSSOffers',
+    props: {},
+    texts: [
+      'Offers for Sightseeing Video Reviews',
+      'Earn ₹100 Mobikwik cash!',
+      'APPLY',
+    ],
+    first: [],
+    tap: {text: 'APPLY'},
+    call: ['ReturnResultNew', 'MBK-Mobikwik_SS_VR', 'SS'],
+  },
+  {
+    name: 'SSNotification',
+    props: {object_type: 'hotel', review_id: 91, object_name: 'Taj'},
+    texts: ['Your Video Review is Approved', 'VIEW VIDEO >>'],
+    first: [
+      [
+        'SendEvents',
+        'VrApproved Page Loaded',
+        {Type: 'hotel', object_name: 'Taj'},
+      ],
+    ],
+    tap: {text: 'VIEW VIDEO >>'},
+    call: ['GotoVideoReviewPage', 'hotel', '91'],
+  },
+  {
+    name: 'Calender',
+    props: {},
+    texts: ['January 2027', 'Republic Day Parade', 'New Delhi'],
+    first: [],
+    tap: {text: 'Republic Day Parade'},
+    call: [
+      'Navigate',
+      'wayfarix://www.wayfarix.com/customwfx/CalenderDetail?id=101',
+    ],
+  },
+  {
+    name: 'CalenderDetail',
+    props: {id: 102},
+    texts: ['International Kite Festival', 'About', 'BOOK HOTELS', 'GET DEALS'],
+    first: [],
+    tap: {text: 'BOOK HOTELS'},
+    call: [
+      'Navigate',
+      'wayfarix://www.wayfarix.com/hotels/list/Ahmedabad/250?ci=2027-01-14&co=2027-01-15&channel=calendar&dest_name=Ahmedabad',
+    ],
+  },
+  {
+    name: 'VideoCampaign',
+    props: {},
+    texts: ['Get guaranteed cash for a Hotel Video Review!', 'Record Now'],
+    first: [],
+    tap: {text: 'Record Now'},
+    call: ['Navigate', 'wayfarix://www.wayfarix.com/videoreviews'],
+  },
+];
+
+// Values made in the bundle's realm, as plain values of this one.
+const plain = value => JSON.parse(JSON.stringify(value));
+
+/** Texts as a person reads them: each outermost text element whole. */
+function shownTexts(nodes) {
+  const inner = new Set(
+    nodes
+      .filter(n => n.viewName === 'RCTText')
+      .flatMap(n => [...nodesOf(n.children)]),
+  );
+  return nodes
+    .filter(n => n.viewName === 'RCTText' && !inner.has(n))
+    .map(textOf)
+    .filter(text => text.trim() !== '');
+}
+
+function findTarget(nodes, {text, label}) {
+  const found = nodes.find(n =>
+    label !== undefined
+      ? n.props.accessibilityLabel === label
+      : n.viewName === 'RCTText' && textOf(n) === text,
+  );
+  assert.ok(found, `nothing to tap: ${text ?? label}`);
+  return found;
+}
+
+/** Module id -> source path, from the first mapped spot of its definition. */
+function moduleSources(code, map) {
+  const sources = new Map();
+  const lines = code.split('\n');
+  const sourceAt = (from, to) => {
+    for (let line = from; line <= to; line += 1) {
+      for (let column = 0; column < lines[line].length; column += 8) {
+        const entry = map.findEntry(line, column);
+        if (entry.generatedLine === line && entry.originalSource) {
+          return entry.originalSource;
+        }
+      }
+    }
+    return undefined;
+  };
+  let start;
+  lines.forEach((line, index) => {
+    if (line.startsWith('__d(')) {
+      start = index;
+    }
+    const id = /},(\d+),\[[\d,]*\]\);$/.exec(line)?.[1];
+    if (id !== undefined && start !== undefined) {
+      sources.set(Number(id), sourceAt(start, index));
+      start = undefined;
+    }
+  });
+  return sources;
+}
+
+describe('the release bundle', () => {
+  let host;
+  let code;
+
+  before(async () => {
+    const result = build(RELEASE);
+    assert.equal(result.status, 0, result.stderr);
+    for (const line of result.stdout.split('\n')) {
+      if (/^(Android bundle|Source maps)/.test(line)) {
+        console.log(`# ${line}`);
+      }
+    }
+    code = readFileSync(files.js, 'utf8');
+    host = createHost({
+      answer: await contentApi({
+        origin: RELEASE.WAYFARIX_API_BASE_URL,
+        credential: RELEASE.WAYFARIX_API_BASIC_CREDENTIAL,
+      }),
+    });
+  });
+
+  test('carries no development value in any artifact', () => {
+    for (const file of Object.values(files)) {
+      const text = readFileSync(file).toString('latin1');
+      for (const trace of DEV_TRACES) {
+        assert.ok(
+          !text.includes(trace),
+          `${path.basename(file)} holds ${trace}`,
+        );
+      }
+    }
+    const map = JSON.parse(readFileSync(files.map, 'utf8'));
+    assert.ok(
+      map.sourcesContent.some(s =>
+        s?.includes('WAYFARIX_API_BASIC_CREDENTIAL'),
+      ),
+    );
+    assert.ok(code.includes(RELEASE.WAYFARIX_API_BASE_URL));
+  });
+
+  test('is Hermes bytecode with a composed map back to src/', () => {
+    const bytecode = readFileSync(files.bundle);
+    // Hermes' file magic, little-endian.
+    assert.equal(bytecode.readBigUInt64LE(0), 0x1f1903c103bc1fc6n);
+    const map = JSON.parse(readFileSync(files.map, 'utf8'));
+    assert.equal(map.version, 3);
+    for (const source of [
+      'index.js',
+      'src/shell/registry.tsx',
+      'src/platform/settings.ts',
+    ]) {
+      assert.ok(
+        map.sources.some(s => s.endsWith(source)),
+        `the composed map lacks ${source}`,
+      );
+    }
+    assert.ok(map.mappings.length > 0);
+  });
+
+  test('loads, registers the fourteen screens and runs only the entry, window size and registry', async () => {
+    host.load(code, 'index.android.bundle.js');
+    await host.run(0);
+    const keys = plain(host.appRegistry().getAppKeys());
+    assert.ok(keys.includes('LogBox'));
+    assert.deepEqual(
+      keys.filter(k => k !== 'LogBox'),
+      SCREENS.map(s => s.name),
+    );
+    const sources = moduleSources(
+      code,
+      new SourceMap(JSON.parse(readFileSync(files.jsMap, 'utf8'))),
+    );
+    const own = host.ranModules
+      .map(id => path.relative(root, sources.get(id) ?? `?${id}`))
+      .filter(
+        file => !file.startsWith('node_modules') && !file.startsWith('..'),
+      );
+    assert.deepEqual(own.sort(), [
+      'index.js',
+      'src/platform/windowSize.ts',
+      'src/shell/registry.tsx',
+    ]);
+    assert.deepEqual(plain(host.consoleErrors), []);
+  });
+
+  for (const screen of SCREENS) {
+    test(`${screen.name} draws, calls the host and answers a tap`, async t => {
+      const registry = host.appRegistry();
+      const rootTag = host.rootTag();
+      const start = host.hostCalls.length;
+      registry.runApplication(screen.name, {
+        rootTag,
+        initialProps: screen.props,
+      });
+      await host.run(2000);
+      const nodes = [...nodesOf(host.committed(rootTag))];
+      const texts = shownTexts(nodes);
+      for (const text of screen.texts) {
+        assert.ok(
+          texts.includes(text),
+          `"${text}" not among ${JSON.stringify(texts)}`,
+        );
+      }
+      const first = plain(host.hostCalls.slice(start));
+      assert.deepEqual(first, screen.first);
+
+      await host.tap(findTarget(nodes, screen.tap));
+      await host.run(1000);
+      const tapped = plain(host.hostCalls.slice(start + first.length));
+      assert.ok(
+        tapped.some(
+          call => JSON.stringify(call) === JSON.stringify(screen.call),
+        ),
+        `the tap made ${JSON.stringify(tapped)}`,
+      );
+      assert.deepEqual(plain(host.consoleErrors), []);
+      assert.deepEqual(plain(host.exceptions), []);
+      assert.deepEqual(plain(host.alerts), []);
+      t.diagnostic(
+        `${screen.name}: ${nodes.length} nodes, ${texts.length} texts, host calls ${[...first, ...tapped].map(c => c[0]).join(' ')}`,
+      );
+      host.stopSurface(rootTag);
+      await host.run(0);
+      assert.deepEqual(plain(host.committed(rootTag)), []);
+      assert.deepEqual(plain(host.consoleErrors), []);
+      assert.deepEqual(plain(host.exceptions), []);
+    });
+  }
+});

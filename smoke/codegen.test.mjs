@@ -1,0 +1,91 @@
+// The Java side a new-architecture host generates from the DeeplinkModule
+// spec (`npm run codegen`): every operation, with argument types that carry
+// what the screens send.
+import assert from 'node:assert/strict';
+import {spawnSync} from 'node:child_process';
+import {readFileSync} from 'node:fs';
+import path from 'node:path';
+import {before, test} from 'node:test';
+import {fileURLToPath} from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const {codegenConfig} = JSON.parse(
+  readFileSync(path.join(root, 'package.json'), 'utf8'),
+);
+const javaFile = path.join(
+  root,
+  'dist',
+  'codegen',
+  'java',
+  ...codegenConfig.android.javaPackageName.split('.'),
+  'NativeDeeplinkModuleSpec.java',
+);
+
+// Operation -> the Java parameters of its abstract method.
+const OPERATIONS = {
+  Navigate: ['String url'],
+  // A ReadableMap keeps each value's kind: text or number.
+  SendEvents: ['String eventName', 'ReadableMap payload'],
+  getSessionData: ['Promise promise'],
+  getSharedPreferenceStringValue: ['String key', 'Promise promise'],
+  setSharedPreferenceValueString: ['String key', 'String value'],
+  GoToReminderActivity: [],
+  pushProfileEventSingle: ['String key', 'String value'],
+  ReturnResultNew: ['String offerCode', 'String reviewKind'],
+  GotoVideoReviewPage: [
+    '@Nullable String objectType',
+    '@Nullable String reviewId',
+  ],
+  goToClearTrip: [],
+};
+
+let java;
+before(() => {
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts', 'codegen.mjs')],
+    {cwd: root, encoding: 'utf8'},
+  );
+  assert.equal(result.status, 0, result.stderr);
+  java = readFileSync(javaFile, 'utf8');
+});
+
+test('the generated spec is the abstract DeeplinkModule class', () => {
+  assert.match(java, /public static final String NAME = "DeeplinkModule";/);
+  assert.match(
+    java,
+    /public abstract class NativeDeeplinkModuleSpec extends ReactContextBaseJavaModule implements TurboModule/,
+  );
+});
+
+test('it declares the ten operations with lossless argument types', () => {
+  const methods = Object.fromEntries(
+    [...java.matchAll(/public abstract void (\w+)\(([^)]*)\);/g)].map(
+      ([, name, params]) => [name, params === '' ? [] : params.split(', ')],
+    ),
+  );
+  assert.deepEqual(methods, OPERATIONS);
+});
+
+test('the JNI glue calls each operation by its Java signature', () => {
+  const glue = readFileSync(
+    path.join(
+      root,
+      'dist',
+      'codegen',
+      'jni',
+      `${codegenConfig.name}-generated.cpp`,
+    ),
+    'utf8',
+  );
+  for (const name of Object.keys(OPERATIONS)) {
+    assert.match(
+      glue,
+      new RegExp(`invokeJavaMethod\\(rt, \\w+Kind, "${name}"`),
+    );
+  }
+  assert.match(
+    glue,
+    /"pushProfileEventSingle", "\(Ljava\/lang\/String;Ljava\/lang\/String;\)V"/,
+  );
+});
