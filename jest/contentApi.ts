@@ -61,10 +61,11 @@ export interface ContentApi {
   /** Puts a route first: it answers the requests that come after. */
   route(match: RouteMatch, answer: Answer): void;
   /**
-   * Answers the oldest held request that `match` fits, or without `match` the
-   * latest held request, then lets the reply reach the screen.
+   * Answers the oldest held request that `which` fits, the request at that
+   * index of `requests` when it is a number, or else the latest held request,
+   * then lets the reply reach the screen.
    */
-  release(answer: Answer, match?: RouteMatch): Promise<void>;
+  release(answer: Answer, which?: RouteMatch | number): Promise<void>;
   /** Answers every held request (that `match` fits), then lets the replies reach the screen. */
   releaseAll(answer: Answer, match?: RouteMatch): Promise<void>;
 }
@@ -152,12 +153,17 @@ export function fakeContentApi(
     route: (match, answer) => {
       table.unshift([match, answer]);
     },
-    release: async (answer, match) => {
-      const waiting = open(match);
-      const request =
-        match === undefined ? waiting[waiting.length - 1] : waiting[0];
+    release: async (answer, which) => {
+      let request: LoggedRequest | undefined;
+      if (typeof which === 'number') {
+        request = requests[which];
+      } else {
+        const waiting = open(which);
+        request =
+          which === undefined ? waiting[waiting.length - 1] : waiting[0];
+      }
       if (!request) {
-        throw new Error(`no held request for ${String(match ?? 'anything')}`);
+        throw new Error(`no held request for ${String(which ?? 'anything')}`);
       }
       request.answer(answer);
       await settle();
