@@ -21,8 +21,10 @@
  *   });
  *
  * The bridge log is the truth: every DeeplinkModule call the screens made,
- * in order, as {op, args}. Wait on conditions (waitForLog, waitForCalls,
- * waitForTopScreen, playwright locators); never sleep.
+ * in order, as {op, args}; the network log holds every request they made
+ * with its outcome (network, waitForNetwork, waitForNetworkIdle). Wait on
+ * conditions (waitForLog, waitForCalls, waitForTopScreen, playwright
+ * locators); never sleep.
  */
 import {mkdirSync} from 'node:fs';
 import path from 'node:path';
@@ -88,6 +90,11 @@ export function setFault(routePath, {failure, delay} = {}) {
     headers: {'Content-Type': 'application/json'},
     body: JSON.stringify({path: routePath, failure, delay}),
   });
+}
+
+/** Every route's fault switches, as [{path, public, delay, failure}]. */
+export function faults() {
+  return faultsRequest();
 }
 
 /** Resets every route's fault switches. */
@@ -163,10 +170,25 @@ export class Simulator {
    * (no screens, empty log; shared preferences kept). Options, applied
    * before the screen starts: `appVersion` (text; null for no session
    * data), `userinfo` (raw text), `prefs` (replaces every preference),
-   * `device` ("412x915"). Resolves once the screen has drawn something.
+   * `device` ("412x915"). `reload: false` keeps the page and its frame: it
+   * closes every host screen and clears the logs instead, which is quicker
+   * for a walk through many screens. Resolves once the screen has drawn
+   * something.
    */
-  async launch(name, props = {}, {appVersion, userinfo, prefs, device} = {}) {
-    await this.load(device);
+  async launch(
+    name,
+    props = {},
+    {appVersion, userinfo, prefs, device, reload = true} = {},
+  ) {
+    if (reload) {
+      await this.load(device);
+    } else {
+      this.consoleProblems.length = 0;
+      await this.page.evaluate(() => {
+        window.__sim.closeAll();
+        window.__sim.clearLog();
+      });
+    }
     if (prefs !== undefined) {
       await this.setPreferences(prefs);
     }
@@ -205,21 +227,72 @@ export class Simulator {
     return this.page.evaluate(() => window.__sim.log());
   }
 
+  /** Clears the bridge log and the network log. */
   clearLog() {
     return this.page.evaluate(() => window.__sim.clearLog());
   }
 
   /** Waits until `predicate(log)` holds and returns that log. */
-  async waitForLog(predicate, {timeout = DEFAULT_TIMEOUT} = {}) {
+  waitForLog(predicate, {timeout = DEFAULT_TIMEOUT} = {}) {
+    return this.poll(() => this.log(), predicate, 'bridge log', timeout);
+  }
+
+  /**
+   * The network log: every request the screens made, oldest first, as
+   * {seq, method, url, headers: [[name, value]] (secrets masked), state:
+   * 'pending' | 'held' | 'done' | 'failed' | 'aborted', status, ms, size,
+   * body, error}.
+   */
+  network() {
+    return this.page.evaluate(() => window.__sim.network());
+  }
+
+  /** Waits until `predicate(entries)` holds on the network log and returns it. */
+  waitForNetwork(predicate, {timeout = DEFAULT_TIMEOUT} = {}) {
+    return this.poll(() => this.network(), predicate, 'network log', timeout);
+  }
+
+  /**
+   * Waits until no request is awaiting its reply, twice in a row 100 ms
+   * apart (a screen's next request often follows a reply at once).
+   */
+  async waitForNetworkIdle({timeout = DEFAULT_TIMEOUT} = {}) {
+    let quietSince = Infinity;
+    return this.poll(
+      () => this.network(),
+      entries => {
+        if (entries.some(e => e.state === 'pending')) {
+          quietSince = Infinity;
+          return false;
+        }
+        quietSince = Math.min(quietSince, Date.now());
+        return Date.now() - quietSince >= 100;
+      },
+      'network log (idle)',
+      timeout,
+    );
+  }
+
+  /** Holds the replies of requests started from now on (false: no longer). */
+  holdReplies(on = true) {
+    return this.page.evaluate(o => window.__sim.holdReplies(o), on);
+  }
+
+  /** Hands every held reply to its screen. */
+  releaseReplies() {
+    return this.page.evaluate(() => window.__sim.releaseReplies());
+  }
+
+  async poll(read, predicate, what, timeout) {
     const deadline = Date.now() + timeout;
     for (;;) {
-      const log = await this.log();
-      if (predicate(log)) {
-        return log;
+      const value = await read();
+      if (predicate(value)) {
+        return value;
       }
       if (Date.now() > deadline) {
         throw new Error(
-          `bridge log never matched within ${timeout} ms; it holds:\n${JSON.stringify(log, null, 1)}`,
+          `${what} never matched within ${timeout} ms; it holds:\n${JSON.stringify(value, null, 1)}`,
         );
       }
       await this.page.waitForTimeout(25);
@@ -262,6 +335,19 @@ export class Simulator {
       ([o, m]) => window.__sim.failHost(o, m),
       [op, message],
     );
+  }
+
+  /**
+   * Wheels the list under `over` down, a step at a time, until `target` is
+   * visible (a list pages as it nears its end); fails if it never shows.
+   */
+  async scrollUntilVisible(over, target, {steps = 40} = {}) {
+    await over.hover();
+    for (let i = 0; i < steps && !(await target.isVisible()); i++) {
+      await this.page.mouse.wheel(0, 600);
+      await this.page.waitForTimeout(50);
+    }
+    await target.waitFor();
   }
 
   /** Presses the hardware back button: only the top screen's handlers hear it. */
@@ -321,13 +407,14 @@ export class Simulator {
     ];
   }
 
-  /** Saves the phone frame as artifacts/screenshots/<name>.png; returns the file. */
-  async screenshot(name) {
+  /**
+   * Saves the phone frame (or the element of `locator`) as
+   * artifacts/screenshots/<name>.png; returns the file.
+   */
+  async screenshot(name, locator = this.page.getByTestId('sim-phone')) {
     mkdirSync(SCREENSHOTS_DIR, {recursive: true});
     const file = path.join(SCREENSHOTS_DIR, `${name}.png`);
-    await this.page
-      .getByTestId('sim-phone')
-      .screenshot({path: file, animations: 'disabled'});
+    await locator.screenshot({path: file, animations: 'disabled'});
     return file;
   }
 
@@ -343,8 +430,12 @@ export class Simulator {
   }
 }
 
-/** Opens the simulator page in a fresh context, with every fault switch reset. */
-export async function openSimulator({device} = {}) {
+/**
+ * Opens the simulator page in a fresh context, with every fault switch
+ * reset. The Accessibility panel checks screens on its own only with
+ * `audit: true`.
+ */
+export async function openSimulator({device, audit = false} = {}) {
   await clearFaults();
   openPages += 1;
   try {
@@ -352,6 +443,17 @@ export async function openSimulator({device} = {}) {
       await browser()
     ).newContext({viewport: {width: 1280, height: 900}});
     context.setDefaultTimeout(DEFAULT_TIMEOUT);
+    if (!audit) {
+      // The page's own audit runs axe-core whenever a screen settles; off,
+      // it does not share the page's thread with the test's own timing.
+      await context.addInitScript(() => {
+        try {
+          window.localStorage.setItem('wayfarix-sim:a11y-auto', 'false');
+        } catch {
+          // A page without storage keeps the audit on.
+        }
+      });
+    }
     const sim = new Simulator(context, await context.newPage());
     await sim.load(device);
     return sim;

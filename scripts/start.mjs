@@ -5,7 +5,8 @@ import {startServers} from '../simulator/servers.mjs';
 
 try {
   const servers = await startServers({page: 'dev'});
-  console.log(`Simulator      ${servers.urls.page}`);
+  console.log(`Simulator      ${servers.urls.page}   (open it in a browser)`);
+  console.log(`Gallery        ${servers.urls.page}?gallery`);
   console.log(
     `Content API    ${servers.urls.api}  (${servers.routes.join(', ')})`,
   );

@@ -47,12 +47,10 @@ describe('video explorer', () => {
 
     // Scroll the hotel list until the second reply has been appended.
     const secondReply = text('Misty Hills Inn Munnar 12');
-    await text('Tea Valley Resort Munnar 1').hover();
-    for (let i = 0; i < 40 && !(await secondReply.isVisible()); i++) {
-      await sim.page.mouse.wheel(0, 600);
-      await sim.page.waitForTimeout(50);
-    }
-    await secondReply.waitFor();
+    await sim.scrollUntilVisible(
+      text('Tea Valley Resort Munnar 1'),
+      secondReply,
+    );
 
     await sim.clearLog();
     await secondReply.click();

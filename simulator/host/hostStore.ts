@@ -13,6 +13,26 @@ export interface LogEntry extends BridgeCall {
   note?: string;
 }
 
+/** What became of one request a screen made. */
+export type RequestState = 'pending' | 'held' | 'done' | 'failed' | 'aborted';
+
+/** One HTTP request of a screen, as the host's network log shows it. */
+export interface NetworkEntry {
+  seq: number;
+  method: string;
+  url: string;
+  /** The request's headers as sent, secrets masked. */
+  headers: readonly (readonly [string, string])[];
+  state: RequestState;
+  status?: number;
+  /** Milliseconds from the request to the whole reply (or its end). */
+  ms?: number;
+  /** Bytes of the reply body. */
+  size?: number;
+  body?: string;
+  error?: string;
+}
+
 export interface HostScreen {
   id: string;
   name: string;
@@ -21,6 +41,7 @@ export interface HostScreen {
 
 export interface HostState {
   log: readonly LogEntry[];
+  network: readonly NetworkEntry[];
   stack: readonly HostScreen[];
   /** Every alert shown, oldest first; `alertOpen` is the one still on screen. */
   alerts: readonly string[];
@@ -73,6 +94,7 @@ const isTextRecord = (v: unknown) =>
 
 let state: HostState = {
   log: [],
+  network: [],
   stack: [],
   alerts: [],
   alertOpen: null,
@@ -91,6 +113,7 @@ let state: HostState = {
 
 const listeners = new Set<() => void>();
 let seq = 0;
+let requestSeq = 0;
 let screenCounter = 0;
 
 function update(next: Partial<HostState>): void {
@@ -114,8 +137,26 @@ export const hostStore = {
   annotate(entry: LogEntry, note: string): void {
     update({log: state.log.map(e => (e === entry ? {...e, note} : e))});
   },
+  /** Clears the bridge log and the network log together. */
   clearLog(): void {
-    update({log: []});
+    update({log: [], network: []});
+  },
+
+  recordRequest(entry: Omit<NetworkEntry, 'seq'>): NetworkEntry {
+    requestSeq += 1;
+    const recorded = {...entry, seq: requestSeq};
+    update({network: [...state.network, recorded]});
+    return recorded;
+  },
+  /** Changes a request still in the log; one cleared away stays gone. */
+  updateRequest(requestId: number, change: Partial<NetworkEntry>): void {
+    if (state.network.some(e => e.seq === requestId)) {
+      update({
+        network: state.network.map(e =>
+          e.seq === requestId ? {...e, ...change} : e,
+        ),
+      });
+    }
   },
 
   push(name: string, props: Record<string, unknown>): HostScreen {

@@ -1,8 +1,9 @@
 import {dispatchHardwareBack} from '../../src/platform/backButton.web';
 import type {DeeplinkHost} from '../../src/platform/NativeDeeplinkModule';
 import {simulatedDeeplinkModule} from './deeplinkModule';
-import type {BridgeCall, HostScreen} from './hostStore';
+import type {BridgeCall, HostScreen, NetworkEntry} from './hostStore';
 import {hostStore} from './hostStore';
+import {replyHold} from './networkRecorder';
 
 /** What e2e/harness.mjs drives through `window.__sim`. */
 export interface SimulatorTestApi {
@@ -10,7 +11,14 @@ export interface SimulatorTestApi {
   launch(name: string, props?: Record<string, unknown>): void;
   closeAll(): void;
   log(): BridgeCall[];
+  /** The network log: every request the screens made, oldest first. */
+  network(): NetworkEntry[];
+  /** Clears the bridge log and the network log. */
   clearLog(): void;
+  /** Holds the replies of requests started from now on; false stops holding new ones. */
+  holdReplies(on: boolean): void;
+  /** Hands every held reply to its screen. */
+  releaseReplies(): void;
   stack(): HostScreen[];
   back(): void;
   preferences(): Record<string, string>;
@@ -56,7 +64,10 @@ export function installTestApi(screenNames: readonly string[]): void {
     },
     closeAll: () => hostStore.closeAll(),
     log: () => hostStore.get().log.map(({op, args}) => ({op, args})),
+    network: () => hostStore.get().network.map(e => ({...e})),
     clearLog: () => hostStore.clearLog(),
+    holdReplies: on => replyHold.holdNew(on),
+    releaseReplies: () => replyHold.releaseAll(),
     stack: () => hostStore.get().stack.map(s => ({...s})),
     back: pressHardwareBack,
     preferences: () => ({...hostStore.get().prefs}),

@@ -1,7 +1,7 @@
 import React, {useEffect, useRef} from 'react';
 
 import {hostStore} from '../host/hostStore';
-import {useHost} from './useHost';
+import {useHostPart, useLogsEmpty} from './useHost';
 
 function showArg(arg: unknown): string {
   if (arg === undefined) {
@@ -16,7 +16,8 @@ function showArg(arg: unknown): string {
 
 /** Every DeeplinkModule call, in the order the screens made them. */
 export function BridgeLog() {
-  const {log} = useHost();
+  const log = useHostPart('log');
+  const empty = useLogsEmpty();
   const list = useRef<HTMLOListElement>(null);
 
   useEffect(() => {
@@ -30,7 +31,8 @@ export function BridgeLog() {
         <button
           type="button"
           onClick={() => hostStore.clearLog()}
-          disabled={log.length === 0}>
+          disabled={empty}
+          title="Clears the network log too">
           Clear
         </button>
       </div>

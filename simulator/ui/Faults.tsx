@@ -4,9 +4,9 @@ import {settings} from '../../src/platform/settings';
 import {hostStore} from '../host/hostStore';
 import {useHost} from './useHost';
 
-type Failure = 'none' | 'offline' | 'http500' | 'malformed';
+export type Failure = 'none' | 'offline' | 'http500' | 'malformed';
 
-interface RouteFaults {
+export interface RouteFaults {
   path: string;
   public: boolean;
   delay: number;
@@ -27,16 +27,37 @@ const HOST_OPS = [
   'goToClearTrip',
 ];
 
+/** One call of the content API's fault switches; resolves every route's switches. */
+export async function faultsRequest(
+  init?: RequestInit,
+): Promise<RouteFaults[]> {
+  const reply = await fetch(faultsUrl, init);
+  const body = (await reply.json()) as {routes?: RouteFaults[]; error?: string};
+  if (!reply.ok || !Array.isArray(body.routes)) {
+    throw new Error(`fault switch refused (${reply.status}): ${body.error}`);
+  }
+  return body.routes;
+}
+
+/** Sets one route's switches; those left out keep their value. */
+export const setRouteFaults = (
+  path: string,
+  change: Partial<Pick<RouteFaults, 'delay' | 'failure'>>,
+) =>
+  faultsRequest({
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify({path, ...change}),
+  });
+
 /** The content API's fault switches (per route) and host calls set to fail. */
 export function Faults() {
   const [routes, setRoutes] = useState<RouteFaults[] | null>(null);
   const [problem, setProblem] = useState('');
 
-  const load = useCallback(async (init?: RequestInit) => {
+  const load = useCallback(async (send?: () => Promise<RouteFaults[]>) => {
     try {
-      const reply = await fetch(faultsUrl, init);
-      const body = (await reply.json()) as {routes: RouteFaults[]};
-      setRoutes(body.routes);
+      setRoutes(await (send ?? faultsRequest)());
       setProblem('');
     } catch (error) {
       setProblem(
@@ -50,16 +71,13 @@ export function Faults() {
   }, [load]);
 
   const change = (route: RouteFaults, next: Partial<RouteFaults>) =>
-    load({
-      method: 'POST',
-      headers: {'Content-Type': 'application/json'},
-      body: JSON.stringify({
-        path: route.path,
+    load(() =>
+      setRouteFaults(route.path, {
         delay: route.delay,
         failure: route.failure,
         ...next,
       }),
-    });
+    );
 
   return (
     <section className="sim-panel">
@@ -68,7 +86,9 @@ export function Faults() {
         <button type="button" onClick={() => load()}>
           Refresh
         </button>
-        <button type="button" onClick={() => load({method: 'DELETE'})}>
+        <button
+          type="button"
+          onClick={() => load(() => faultsRequest({method: 'DELETE'}))}>
           Reset
         </button>
       </div>

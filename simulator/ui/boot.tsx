@@ -9,6 +9,7 @@ import {setKnownScreens} from '../host/deeplinkModule';
 import {hostStore} from '../host/hostStore';
 import {installTestApi} from '../host/testApi';
 import {App} from './App';
+import {Gallery} from './Gallery';
 import './simulator.css';
 
 /** Launch properties from the address: every key but screen and device, as texts. */
@@ -27,14 +28,29 @@ function launchFromAddress(): void {
   hostStore.push(name, props);
 }
 
+/** `?gallery` shows every screen's states; `?gallery=A,B` those of A and B. */
+function galleryFromAddress(): string[] | undefined {
+  const value = new URLSearchParams(window.location.search).get('gallery');
+  return value === null ? undefined : value.split(',').filter(Boolean);
+}
+
 export function boot(): void {
   const names = screenEntries.map(entry => entry.name);
   setKnownScreens(names);
   setBackHost({exitApp: () => hostStore.pop()});
   installTestApi(names);
-  launchFromAddress();
+  const gallery = galleryFromAddress();
+  if (gallery === undefined) {
+    launchFromAddress();
+  }
   const container = document.getElementById('simulator');
   if (container) {
-    createRoot(container).render(<App screenNames={names} />);
+    createRoot(container).render(
+      gallery === undefined ? (
+        <App screenNames={names} />
+      ) : (
+        <Gallery screenNames={names} only={gallery} />
+      ),
+    );
   }
 }

@@ -1,0 +1,138 @@
+// The gallery page: every screen side by side in its states, drawn from the
+// local content API's fixtures, its offline switch and held replies.
+import assert from 'node:assert/strict';
+import {after, before, describe, test} from 'node:test';
+
+import {faults, openSimulator, PAGE_URL, setFault} from '../harness.mjs';
+
+// What each state of a content screen shows, and what it must not.
+const EXPECTED = {
+  VideoExplore: {
+    loading: {absent: 'Tea Valley Resort Munnar 1'},
+    empty: {
+      shows: 'No more videos found',
+      absent: 'Tea Valley Resort Munnar 1',
+    },
+    full: {shows: 'Tea Valley Resort Munnar 1'},
+    search: {shows: 'Goa Velha, Goa'},
+    failed: {absent: 'Tea Valley Resort Munnar 1'},
+  },
+  HomeWall: {
+    loading: {absent: 'Monsoon Magic in Munnar'},
+    full: {shows: 'Monsoon Magic in Munnar'},
+    failed: {absent: 'Monsoon Magic in Munnar'},
+  },
+  Calender: {
+    loading: {absent: 'January 2027'},
+    full: {shows: 'January 2027'},
+    failed: {absent: 'January 2027'},
+  },
+  CalenderDetail: {
+    loading: {shows: 'Loading...'},
+    empty: {absent: 'Desert Festival'},
+    full: {shows: 'Desert Festival'},
+    failed: {shows: 'Loading...'},
+  },
+};
+
+describe('gallery of states', () => {
+  let sim;
+  let gallery;
+  before(async () => {
+    sim = await openSimulator();
+    // A switch no screen uses: the gallery must leave it as it found it.
+    await setFault('/ping', {failure: 'http500'});
+    await sim.load(undefined, {gallery: ''});
+    gallery = sim.page.locator('[data-gallery]');
+    await sim.page.locator('[data-gallery="ready"]').waitFor({timeout: 30000});
+  });
+  after(() => sim.close());
+
+  const frame = (screen, state) =>
+    sim.page.locator(`[data-host-screen-id="gallery-${screen}-${state}"]`);
+
+  test('every screen has a row; screens that load content show each state', async () => {
+    const names = await sim.page.evaluate(() => window.__sim.screenNames);
+    for (const name of names) {
+      const states = await gallery
+        .locator(`[data-gallery-screen="${name}"] figure`)
+        .evaluateAll(figures => figures.map(f => f.dataset.state));
+      assert.deepEqual(
+        states,
+        EXPECTED[name] ? Object.keys(EXPECTED[name]) : ['full'],
+        name,
+      );
+      for (const state of states) {
+        assert.ok(
+          (await frame(name, state).locator('*').count()) > 2,
+          `${name} ${state} drew`,
+        );
+      }
+    }
+  });
+
+  for (const [screen, states] of Object.entries(EXPECTED)) {
+    test(`${screen}: each state shows what its reply leaves`, async () => {
+      for (const [state, {shows, absent}] of Object.entries(states)) {
+        const inFrame = frame(screen, state);
+        if (shows) {
+          await inFrame.getByText(shows, {exact: true}).first().waitFor();
+        }
+        if (absent) {
+          assert.equal(
+            await inFrame.getByText(absent, {exact: true}).count(),
+            0,
+            `${screen} ${state} shows ${absent}`,
+          );
+        }
+      }
+    });
+  }
+
+  test('held replies, failed requests, and the switches left as they were', async () => {
+    const network = await sim.network();
+    const by = state => network.filter(e => e.state === state).length;
+    assert.equal(by('pending'), 0);
+    assert.ok(by('held') >= 6, `held ${by('held')}`);
+    assert.ok(by('failed') >= 6, `failed ${by('failed')}`);
+    const switches = await faults();
+    assert.deepEqual(
+      switches.filter(r => r.failure !== 'none' || r.delay !== 0),
+      [{path: '/ping', public: false, delay: 0, failure: 'http500'}],
+    );
+    assert.deepEqual(await sim.problems(), []);
+  });
+
+  test('one screenshot of the gallery per screen', async () => {
+    const names = await sim.page.evaluate(() => window.__sim.screenNames);
+    for (const name of names) {
+      await sim.screenshot(
+        `gallery-${name}`,
+        gallery.locator(`[data-gallery-screen="${name}"]`),
+      );
+    }
+  });
+});
+
+describe('first view', () => {
+  let sim;
+  before(async () => {
+    sim = await openSimulator();
+  });
+  after(() => sim.close());
+
+  test('says in one line what to do and leads to the gallery', async () => {
+    const intro = sim.page.getByTestId('sim-intro');
+    assert.match(
+      await intro.innerText(),
+      /^Pick a screen on the left and press Launch: .+\. Gallery of every screen's states$/,
+    );
+    const box = await intro.boundingBox();
+    assert.ok(box.height < 50, `one line, ${box.height} px high`);
+    assert.equal(
+      new URL(await intro.getByRole('link').getAttribute('href'), PAGE_URL)
+        .search,
+      '?gallery',
+    );
+  });
+});

@@ -1,0 +1,315 @@
+import React, {useEffect, useMemo, useState} from 'react';
+
+import type {HostScreen} from '../host/hostStore';
+import {hostStore} from '../host/hostStore';
+import {replyHold} from '../host/networkRecorder';
+import {frameSizes} from '../host/phoneFrame';
+import {sampleProps} from '../host/screenSamples.mjs';
+import type {RouteFaults} from './Faults';
+import {faultsRequest, setRouteFaults} from './Faults';
+import {HostScreenView} from './HostScreenView';
+
+export type GalleryState = 'full' | 'search' | 'empty' | 'failed' | 'loading';
+
+interface Frame {
+  /** The screen as the gallery starts it, once. */
+  host: HostScreen;
+  state: GalleryState;
+  label: string;
+  scrollTo?: string;
+}
+
+/**
+ * What the local content API has for the screens that load content: the
+ * launch properties whose reply is empty, and the screens with a scene of
+ * their own. Every other screen draws fixed content only.
+ */
+const CONTENT_SCREENS: Readonly<
+  Record<
+    string,
+    {
+      empty?: {props: Record<string, string>; label: string};
+      search?: true;
+      /** A text atop the content rows, scrolled to the frame's top. */
+      scrollTo?: string;
+    }
+  >
+> = {
+  HomeWall: {scrollTo: 'Get Inspired to Travel'},
+  VideoExplore: {
+    empty: {props: {id: '512', name: 'Leh'}, label: 'empty: Leh has no videos'},
+    search: true,
+  },
+  Calender: {},
+  CalenderDetail: {
+    empty: {props: {id: '9999'}, label: 'empty: no event 9999 (404)'},
+  },
+};
+
+// Frames are mounted phase by phase, each under its own fault switches.
+const PHASES: readonly GalleryState[] = [
+  'full',
+  'search',
+  'empty',
+  'failed',
+  'loading',
+];
+
+const LABELS: Record<GalleryState, string> = {
+  full: 'full',
+  search: 'search scene',
+  empty: 'empty',
+  failed: 'failed: content API offline',
+  loading: 'loading: reply held',
+};
+
+/** The frames of one screen, in the order the gallery shows them. */
+export function framesOf(screen: string): Frame[] {
+  const content = CONTENT_SCREENS[screen];
+  const frame = (
+    state: GalleryState,
+    props = sampleProps(screen),
+    label = LABELS[state],
+  ): Frame => ({
+    host: {id: `gallery-${screen}-${state}`, name: screen, props},
+    state,
+    label,
+    scrollTo: content?.scrollTo,
+  });
+  if (content === undefined) {
+    return [frame('full', undefined, 'fixed content, no content-API request')];
+  }
+  return [
+    frame('loading'),
+    ...(content.empty
+      ? [frame('empty', content.empty.props, content.empty.label)]
+      : []),
+    frame('full'),
+    ...(content.search ? [frame('search')] : []),
+    frame('failed'),
+  ];
+}
+
+const QUIET_MS = 200;
+const SETTLE_LIMIT_MS = 8000;
+
+const frameRoot = (frame: Frame) =>
+  document.querySelector(`[data-host-screen-id="${frame.host.id}"]`);
+
+const nextFrame = () =>
+  new Promise<void>(resolve => requestAnimationFrame(() => resolve()));
+
+/** Resolves once each frame's screen has drawn past the platform's own views. */
+async function framesDrawn(frames: readonly Frame[]): Promise<void> {
+  const deadline = performance.now() + SETTLE_LIMIT_MS;
+  while (performance.now() < deadline) {
+    const drawn = frames.every(
+      f => (frameRoot(f)?.querySelectorAll('*').length ?? 0) > 2,
+    );
+    if (drawn) {
+      return;
+    }
+    await nextFrame();
+  }
+}
+
+/** Resolves once no request awaits its reply and none has started for a while. */
+function networkSettled(): Promise<void> {
+  return new Promise(resolve => {
+    const started = performance.now();
+    let count = -1;
+    let quietSince = 0;
+    const look = () => {
+      const {network} = hostStore.get();
+      const now = performance.now();
+      if (
+        network.length !== count ||
+        network.some(e => e.state === 'pending')
+      ) {
+        count = network.length;
+        quietSince = now;
+      }
+      if (now - quietSince >= QUIET_MS || now - started > SETTLE_LIMIT_MS) {
+        resolve();
+      } else {
+        setTimeout(look, 25);
+      }
+    };
+    look();
+  });
+}
+
+/** Types into a text field the way a person does, so the screen hears it. */
+function typeInto(input: HTMLInputElement, text: string): void {
+  const setValue = Object.getOwnPropertyDescriptor(
+    HTMLInputElement.prototype,
+    'value',
+  )?.set;
+  setValue?.call(input, text);
+  input.dispatchEvent(new Event('input', {bubbles: true}));
+}
+
+/** Opens the explorer's destination search and asks for "goa". */
+async function openSearch(frame: Frame): Promise<void> {
+  const root = frameRoot(frame);
+  root?.querySelector<HTMLElement>('[aria-label="Search"]')?.click();
+  const deadline = performance.now() + SETTLE_LIMIT_MS;
+  let input: HTMLInputElement | null = null;
+  while (input === null && performance.now() < deadline) {
+    await nextFrame();
+    input = root?.querySelector('input') ?? null;
+  }
+  if (input) {
+    typeInto(input, 'goa');
+  }
+}
+
+/** Scrolls the frame's screen so that its content rows stand at the top. */
+function scrollToContent(frame: Frame): void {
+  const root = frameRoot(frame);
+  const mark = [...(root?.querySelectorAll('div') ?? [])].find(
+    el => el.childElementCount === 0 && el.textContent === frame.scrollTo,
+  );
+  let scroller = mark?.parentElement ?? null;
+  while (scroller && root?.contains(scroller)) {
+    if (scroller.scrollHeight > scroller.clientHeight + 1) {
+      const {overflowY} = getComputedStyle(scroller);
+      if (overflowY === 'auto' || overflowY === 'scroll') {
+        scroller.scrollTop +=
+          (mark?.getBoundingClientRect().top ?? 0) -
+          scroller.getBoundingClientRect().top;
+        return;
+      }
+    }
+    scroller = scroller.parentElement;
+  }
+}
+
+/** Sets every route's switches to `failure`, no delay. */
+const switchAll = (
+  routes: readonly RouteFaults[],
+  failure: RouteFaults['failure'],
+) => Promise.all(routes.map(r => setRouteFaults(r.path, {failure, delay: 0})));
+
+async function runPhase(
+  state: GalleryState,
+  frames: readonly Frame[],
+  routes: readonly RouteFaults[],
+  show: (state: GalleryState) => void,
+): Promise<void> {
+  const mine = frames.filter(f => f.state === state);
+  if (mine.length === 0) {
+    return;
+  }
+  if (state === 'failed') {
+    await switchAll(routes, 'offline');
+  }
+  // Replies of the loading frames reach the host but never their screens.
+  replyHold.holdNew(state === 'loading');
+  try {
+    if (state === 'search') {
+      // The search scene opens over a filled explorer.
+      show(state);
+      await framesDrawn(mine);
+      await networkSettled();
+      await Promise.all(mine.map(openSearch));
+    } else {
+      show(state);
+      await framesDrawn(mine);
+    }
+    await networkSettled();
+    mine.filter(f => f.scrollTo !== undefined).forEach(scrollToContent);
+  } finally {
+    replyHold.holdNew(false);
+    if (state === 'failed') {
+      await switchAll(routes, 'none');
+    }
+  }
+}
+
+export function Gallery({
+  screenNames,
+  only,
+}: {
+  screenNames: readonly string[];
+  only: readonly string[];
+}) {
+  const rows = useMemo(
+    () =>
+      screenNames
+        .filter(name => only.length === 0 || only.includes(name))
+        .map(name => ({name, frames: framesOf(name)})),
+    [screenNames, only],
+  );
+  const [shown, setShown] = useState<ReadonlySet<GalleryState>>(new Set());
+  const [progress, setProgress] = useState('running');
+
+  useEffect(() => {
+    const frames = rows.flatMap(row => row.frames);
+    const show = (state: GalleryState) =>
+      setShown(current => new Set([...current, state]));
+    (async () => {
+      const before = await faultsRequest();
+      try {
+        await switchAll(before, 'none');
+        for (const state of PHASES) {
+          await runPhase(state, frames, before, show);
+        }
+      } finally {
+        // Leaves the switches as the gallery found them.
+        await Promise.all(
+          before.map(r =>
+            setRouteFaults(r.path, {failure: r.failure, delay: r.delay}),
+          ),
+        );
+      }
+    })().then(
+      () => setProgress('ready'),
+      (error: unknown) => setProgress(`failed: ${String(error)}`),
+    );
+  }, [rows]);
+
+  const size = globalThis.__wayfarixPhoneFrame ?? frameSizes[0];
+  return (
+    <div className="sim-gallery" data-gallery={progress}>
+      <header className="sim-gallery-head">
+        <h1>Gallery of states</h1>
+        <p>
+          Each screen as the local content API leaves it: its reply held back
+          (loading), an empty reply, the fixtures (full), the content API
+          switched off (failed). {progress === 'running' ? 'Drawing…' : ''}
+          {progress.startsWith('failed') ? (
+            <span className="sim-problem">{progress}</span>
+          ) : null}
+        </p>
+        <a href="./">Back to the simulator</a>
+      </header>
+      {rows.map(({name, frames}) => (
+        <section
+          key={name}
+          className="sim-gallery-screen"
+          data-gallery-screen={name}
+          aria-labelledby={`gallery-${name}`}>
+          <h2 id={`gallery-${name}`}>{name}</h2>
+          <div className="sim-gallery-frames">
+            {frames.map(f => (
+              <figure
+                key={f.host.id}
+                className="sim-gallery-frame"
+                data-state={f.state}>
+                <figcaption>{f.label}</figcaption>
+                <div
+                  className="sim-phone"
+                  style={{width: size.width, height: size.height}}>
+                  {shown.has(f.state) && (
+                    <HostScreenView screen={f.host} onTop />
+                  )}
+                </div>
+              </figure>
+            ))}
+          </div>
+        </section>
+      ))}
+    </div>
+  );
+}
