@@ -41,7 +41,13 @@ export interface LoggedRequest {
 
 /** An address (exactly), a pattern, or a test on the address. */
 export type RouteMatch = string | RegExp | ((url: string) => boolean);
-export type Route = readonly [RouteMatch, Answer];
+/**
+ * A fixed answer, or one made for each request; a promised answer goes back
+ * when it settles (a scheduler of the test may decide when).
+ */
+export type RouteAnswer =
+  Answer | ((url: string, init: RequestInit) => Answer | Promise<Answer>);
+export type Route = readonly [RouteMatch, RouteAnswer];
 
 export interface ContentApiOptions {
   /**
@@ -59,7 +65,7 @@ export interface ContentApi {
   readonly requests: readonly LoggedRequest[];
   urls(): string[];
   /** Puts a route first: it answers the requests that come after. */
-  route(match: RouteMatch, answer: Answer): void;
+  route(match: RouteMatch, answer: RouteAnswer): void;
   /**
    * Answers the oldest held request that `which` fits, the request at that
    * index of `requests` when it is a number, or else the latest held request,
@@ -101,7 +107,8 @@ export function fakeContentApi(
 
   const fetchMock = jest.fn((input: unknown, init: RequestInit = {}) => {
     const url = String(input);
-    const answer = table.find(([match]) => matches(match, url))?.[1] ?? 'held';
+    const routed = table.find(([match]) => matches(match, url))?.[1] ?? 'held';
+    const answer = typeof routed === 'function' ? routed(url, init) : routed;
     return new Promise((resolve, reject) => {
       let answered = false;
       const request = {
@@ -135,7 +142,12 @@ export function fakeContentApi(
           }
         });
       }
-      request.answer(answer);
+      if (typeof answer === 'string' || !('then' in answer)) {
+        request.answer(answer);
+      } else {
+        // An abort the transport honoured may have ended it first.
+        answer.then(given => answered || request.answer(given), reject);
+      }
     });
   });
   global.fetch = fetchMock as unknown as typeof fetch;

@@ -42,6 +42,14 @@ export async function showAllHomeRows(): Promise<void> {
   await settle(200);
 }
 
+/** Opens the explorer's search, lets it slide in, and types `text`. */
+export async function typeInSearch(text: string): Promise<void> {
+  fireEvent.press(screen.getByLabelText('Search'));
+  await settle(400);
+  fireEvent.changeText(screen.getByPlaceholderText('Search destination'), text);
+  await settle(100);
+}
+
 /**
  * Presses every control on screen once, following the screen as it changes;
  * gives the number pressed.

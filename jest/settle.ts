@@ -17,6 +17,9 @@ export async function settle(ms = 0): Promise<void> {
   await act(async () => {
     if (fakeTimersOn()) {
       await jest.advanceTimersByTimeAsync(ms);
+    } else if (ms === 0) {
+      // One turn of the event loop: every promise chain in reach has run.
+      await new Promise(resolve => setImmediate(resolve));
     } else {
       await new Promise(resolve => setTimeout(resolve, ms));
     }

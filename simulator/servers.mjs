@@ -9,10 +9,17 @@ import {
 } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
+import {pipeline} from 'node:stream';
 import {fileURLToPath} from 'node:url';
 
 import {createContentApi, DEV_CREDENTIAL, loadRoutes} from './api/server.mjs';
 import {createImageServer} from './images/server.mjs';
+import {
+  guardServer,
+  refusal,
+  requestUrl,
+  sendRefusal,
+} from './requestGuard.mjs';
 
 export const root = path.resolve(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -20,6 +27,11 @@ export const root = path.resolve(
 );
 export const HOST = '127.0.0.1';
 export const PORTS = {page: 8090, api: 8091, images: 8092};
+const API_URL = `http://${HOST}:${PORTS.api}`;
+// The page is reached by either name of the loopback address.
+const PAGE_ORIGINS = [HOST, 'localhost'].map(
+  name => `http://${name}:${PORTS.page}`,
+);
 // Each run builds into a folder of its own, so two runs never serve each
 // other's half-written files.
 export const buildDir = path.join(
@@ -96,16 +108,29 @@ const types = {
   '.woff2': 'font/woff2',
 };
 
+const isFile = file => {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false;
+  }
+};
+
 /** Serves a production build of the page: nothing to optimise, nothing to race. */
 export function createStaticServer(dir = buildDir) {
-  return http.createServer((request, response) => {
-    const {pathname} = new URL(request.url ?? '/', 'http://page.local');
-    let file = path.join(dir, path.normalize(decodeURIComponent(pathname)));
-    if (!file.startsWith(dir)) {
-      response.writeHead(403).end();
+  const server = http.createServer((request, response) => {
+    const url = requestUrl(request, 'http://page.local');
+    const refused = refusal(request, url, ['GET', 'HEAD']);
+    if (refused) {
+      sendRefusal(response, refused);
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) {
+    let file = path.join(dir, path.normalize(decodeURIComponent(url.pathname)));
+    if (file !== dir && !file.startsWith(dir + path.sep)) {
+      sendRefusal(response, {status: 403, message: 'outside the page'});
+      return;
+    }
+    if (!isFile(file)) {
       // Every address that is not a built file is the page itself.
       file = path.join(dir, 'index.html');
     }
@@ -113,8 +138,10 @@ export function createStaticServer(dir = buildDir) {
       'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
     });
-    createReadStream(file).pipe(response);
+    // A file that cannot be read cuts the answer short; it must not throw.
+    pipeline(createReadStream(file), response, () => {});
   });
+  return guardServer(server);
 }
 
 /**
@@ -141,7 +168,12 @@ export async function startServers({page = 'dev'} = {}) {
     process.env.WAYFARIX_API_BASIC_CREDENTIAL ?? DEV_CREDENTIAL;
   const routes = await loadRoutes();
   const api = await listen(
-    createContentApi({routes, credential}),
+    createContentApi({
+      routes,
+      credential,
+      baseUrl: API_URL,
+      pageOrigins: PAGE_ORIGINS,
+    }),
     PORTS.api,
     PORT_NAMES.api,
   );
@@ -176,7 +208,7 @@ export async function startServers({page = 'dev'} = {}) {
     routes: [...routes.keys()],
     urls: {
       page: `http://${HOST}:${PORTS.page}/`,
-      api: `http://${HOST}:${PORTS.api}`,
+      api: API_URL,
       images: `http://${HOST}:${PORTS.images}`,
     },
     async stop() {

@@ -270,6 +270,81 @@ describe('local servers', () => {
     );
   });
 
+  test("the page's fault panel switches the content API's faults", async () => {
+    const sim = await openSimulator();
+    const pingFault = async () => {
+      const {routes} = await (await fetch(`${API_URL}/_sim/faults`)).json();
+      const {failure, delay} = routes.find(r => r.path === '/ping');
+      return {failure, delay};
+    };
+    // The panel answers each change with the server's list, so the control
+    // shows the switch only once the server took it.
+    const shows = (label, value) =>
+      sim.page.waitForFunction(
+        ([l, v]) => document.querySelector(`[aria-label="${l}"]`)?.value === v,
+        [label, value],
+      );
+    try {
+      await sim.load();
+      await sim.page.getByLabel('Failure of /ping').selectOption('offline');
+      await shows('Failure of /ping', 'offline');
+      await sim.page.getByLabel('Delay of /ping in ms').fill('250');
+      await shows('Delay of /ping in ms', '250');
+      assert.deepEqual(await pingFault(), {failure: 'offline', delay: 250});
+      await sim.page.getByRole('button', {name: 'Reset'}).click();
+      await shows('Failure of /ping', 'none');
+      assert.deepEqual(await pingFault(), {failure: 'none', delay: 0});
+      assert.deepEqual(await sim.problems(), []);
+    } finally {
+      await sim.close();
+    }
+  });
+
+  test('a page on another origin cannot switch them, whatever it sends', async () => {
+    const sim = await openSimulator();
+    try {
+      // The image server is another origin on the same machine.
+      await sim.page.goto(`${IMAGES_URL}/elsewhere.svg`);
+      const outcomes = await sim.page.evaluate(async api => {
+        const url = `${api}/_sim/faults`;
+        const change = JSON.stringify({path: '/ping', failure: 'offline'});
+        const attempt = async init => {
+          try {
+            const reply = await fetch(url, init);
+            return reply.type === 'opaque' ? 'opaque' : reply.status;
+          } catch {
+            return 'blocked';
+          }
+        };
+        return [
+          await attempt({
+            method: 'POST',
+            headers: {'Content-Type': 'application/json'},
+            body: change,
+          }),
+          await attempt({method: 'DELETE'}),
+          await attempt({method: 'GET'}),
+          // What a form can send without asking first.
+          await attempt({
+            method: 'POST',
+            mode: 'no-cors',
+            headers: {'Content-Type': 'text/plain'},
+            body: change,
+          }),
+        ];
+      }, API_URL);
+      assert.deepEqual(outcomes, ['blocked', 'blocked', 'blocked', 'opaque']);
+      const reply = await fetch(`${API_URL}/_sim/faults`);
+      const {routes} = await reply.json();
+      assert.deepEqual(
+        routes.filter(r => r.failure !== 'none' || r.delay !== 0),
+        [],
+      );
+    } finally {
+      await sim.close();
+    }
+  });
+
   test('the page reaches the content API across origins with the credential', async () => {
     const sim = await openSimulator();
     try {

@@ -4,6 +4,12 @@ import path from 'node:path';
 import {fileURLToPath, pathToFileURL} from 'node:url';
 
 import devSettingsModule from '../devSettings.js';
+import {
+  guardServer,
+  refusal,
+  requestUrl,
+  sendRefusal,
+} from '../requestGuard.mjs';
 
 const routesDir = path.join(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -13,7 +19,13 @@ const routesDir = path.join(
 export const DEV_CREDENTIAL =
   devSettingsModule.devSettings.WAYFARIX_API_BASIC_CREDENTIAL;
 export const FAILURES = ['none', 'offline', 'http500', 'malformed'];
-const FAULTS_PATH = '/_sim/faults';
+/** The fault switches' endpoint; only the simulator page may use it. */
+export const CONTROL_PATH = '/_sim/faults';
+/** Where the content API lives by default: its paging links name it. */
+export const API_BASE_URL = devSettingsModule.devSettings.WAYFARIX_API_BASE_URL;
+/** The simulator page's own origins by default (the page server on 8090). */
+export const PAGE_ORIGINS = ['http://127.0.0.1:8090', 'http://localhost:8090'];
+const BODY_LIMIT = 65536;
 
 /** Every route of simulator/api/routes/*.mjs, by path. */
 export async function loadRoutes(dir = routesDir) {
@@ -41,39 +53,63 @@ export async function loadRoutes(dir = routesDir) {
   return table;
 }
 
-const cors = {
+// The content itself answers any page: the credential is what guards it.
+const CONTENT_CORS = {
   'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, HEAD, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, Accept, Content-Type',
   'Access-Control-Max-Age': '600',
 };
+const CONTENT_METHODS = ['GET', 'HEAD', 'OPTIONS'];
+const CONTROL_METHODS = ['GET', 'POST', 'DELETE', 'OPTIONS'];
 
-function send(response, status, body, contentType) {
+function send(response, status, body, contentType, headers = CONTENT_CORS) {
   response.writeHead(status, {
-    ...cors,
+    ...headers,
     'Content-Type': contentType,
     'Cache-Control': 'no-store',
   });
   response.end(body);
 }
 
-const sendJson = (response, status, value) =>
+const sendJson = (response, status, value, headers) =>
   send(
     response,
     status,
     JSON.stringify(value),
     'application/json; charset=utf-8',
+    headers,
   );
 
-async function readJson(request) {
-  let text = '';
-  for await (const chunk of request) {
-    text += chunk;
-    if (text.length > 65536) {
-      throw new Error('body too large');
-    }
+class BodyError extends Error {
+  constructor(status, message) {
+    super(message);
+    this.status = status;
   }
-  return JSON.parse(text === '' ? '{}' : text);
+}
+
+/** The request's body as a JSON object; a BodyError says why it is not one. */
+async function readJsonObject(request) {
+  const chunks = [];
+  let size = 0;
+  for await (const chunk of request) {
+    size += chunk.length;
+    if (size > BODY_LIMIT) {
+      throw new BodyError(413, `body is over ${BODY_LIMIT} bytes`);
+    }
+    chunks.push(chunk);
+  }
+  const text = Buffer.concat(chunks).toString('utf8');
+  let value;
+  try {
+    value = JSON.parse(text === '' ? '{}' : text);
+  } catch (error) {
+    throw new BodyError(400, `body is not JSON: ${error.message}`);
+  }
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    throw new BodyError(400, 'body must be a JSON object');
+  }
+  return value;
 }
 
 const noFault = {delay: 0, failure: 'none'};
@@ -81,9 +117,16 @@ const noFault = {delay: 0, failure: 'none'};
 /**
  * The local content API. Requests need the Basic credential (but public
  * routes and the fault switches); each route path has fault switches that
- * apply before its handler runs.
+ * apply before its handler runs. Handlers see addresses on `baseUrl`, the
+ * API's own address, whatever Host a request names. The fault switches answer
+ * only requests from `pageOrigins` (or from no page at all: node, curl).
  */
-export function createContentApi({routes, credential = DEV_CREDENTIAL}) {
+export function createContentApi({
+  routes,
+  credential = DEV_CREDENTIAL,
+  baseUrl = API_BASE_URL,
+  pageOrigins = PAGE_ORIGINS,
+}) {
   const faults = new Map();
 
   const faultList = () => ({
@@ -94,52 +137,106 @@ export function createContentApi({routes, credential = DEV_CREDENTIAL}) {
     })),
   });
 
-  async function changeFaults(request, response) {
+  // Browsers name the page on every POST, DELETE and cross-origin request;
+  // a request without an Origin comes from a tool, not from a web page.
+  async function changeFaults(request, url, response) {
+    const origin = request.headers.origin;
+    if (origin !== undefined && !pageOrigins.includes(origin)) {
+      sendJson(
+        response,
+        403,
+        {error: 'the fault switches answer the simulator page only'},
+        {},
+      );
+      return;
+    }
+    const cors =
+      origin === undefined
+        ? {Vary: 'Origin'}
+        : {'Access-Control-Allow-Origin': origin, Vary: 'Origin'};
+    if (request.method === 'OPTIONS') {
+      response
+        .writeHead(204, {
+          ...cors,
+          'Access-Control-Allow-Methods': CONTROL_METHODS.join(', '),
+          'Access-Control-Allow-Headers': 'Content-Type',
+          'Access-Control-Max-Age': '600',
+        })
+        .end();
+      return;
+    }
+    const refused = refusal(request, url, CONTROL_METHODS);
+    if (refused) {
+      sendRefusal(response, refused, cors);
+      return;
+    }
     if (request.method === 'GET') {
-      sendJson(response, 200, faultList());
+      sendJson(response, 200, faultList(), cors);
       return;
     }
     if (request.method === 'DELETE') {
       faults.clear();
-      sendJson(response, 200, faultList());
+      sendJson(response, 200, faultList(), cors);
       return;
     }
-    if (request.method !== 'POST') {
-      sendJson(response, 405, {error: 'use GET, POST or DELETE'});
+    // A JSON type also makes a browser ask first (a preflight) from any
+    // other page, instead of sending a form's body straight away.
+    if (!/^application\/json\b/.test(request.headers['content-type'] ?? '')) {
+      sendJson(
+        response,
+        415,
+        {error: 'send the change as application/json'},
+        cors,
+      );
       return;
     }
     let change;
     try {
-      change = await readJson(request);
+      change = await readJsonObject(request);
     } catch (error) {
-      sendJson(response, 400, {error: `body is not JSON: ${error.message}`});
+      if (!(error instanceof BodyError)) {
+        throw error;
+      }
+      sendJson(response, error.status, {error: error.message}, cors);
       return;
     }
     const current = faults.get(change.path) ?? noFault;
     const next = {
-      delay: change.delay === undefined ? current.delay : Number(change.delay),
+      delay: change.delay === undefined ? current.delay : change.delay,
       failure: change.failure === undefined ? current.failure : change.failure,
     };
-    if (!routes.has(change.path)) {
-      sendJson(response, 404, {
-        error: `no route ${change.path}`,
-        routes: [...routes.keys()],
-      });
+    if (typeof change.path !== 'string' || !routes.has(change.path)) {
+      sendJson(
+        response,
+        404,
+        {
+          error: `no route ${JSON.stringify(change.path) ?? 'given'}`,
+          routes: [...routes.keys()],
+        },
+        cors,
+      );
     } else if (
+      typeof next.delay !== 'number' ||
       !Number.isFinite(next.delay) ||
       next.delay < 0 ||
       next.delay > 600000
     ) {
-      sendJson(response, 400, {
-        error: 'delay must be a number of milliseconds, 0 to 600000',
-      });
+      sendJson(
+        response,
+        400,
+        {error: 'delay must be a number of milliseconds, 0 to 600000'},
+        cors,
+      );
     } else if (!FAILURES.includes(next.failure)) {
-      sendJson(response, 400, {
-        error: `failure must be one of ${FAILURES.join(', ')}`,
-      });
+      sendJson(
+        response,
+        400,
+        {error: `failure must be one of ${FAILURES.join(', ')}`},
+        cors,
+      );
     } else {
       faults.set(change.path, next);
-      sendJson(response, 200, faultList());
+      sendJson(response, 200, faultList(), cors);
     }
   }
 
@@ -195,13 +292,18 @@ export function createContentApi({routes, credential = DEV_CREDENTIAL}) {
   }
 
   const server = http.createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
-    if (request.method === 'OPTIONS') {
-      response.writeHead(204, cors).end();
+    const url = requestUrl(request, baseUrl);
+    if (url?.pathname === CONTROL_PATH) {
+      changeFaults(request, url, response).catch(() => response.destroy());
       return;
     }
-    if (url.pathname === FAULTS_PATH) {
-      changeFaults(request, response).catch(() => response.destroy());
+    const refused = refusal(request, url, CONTENT_METHODS);
+    if (refused) {
+      sendRefusal(response, refused, CONTENT_CORS);
+      return;
+    }
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, CONTENT_CORS).end();
       return;
     }
     const route = routes.get(url.pathname);
@@ -220,5 +322,5 @@ export function createContentApi({routes, credential = DEV_CREDENTIAL}) {
     answer(route, url, request, response).catch(() => response.destroy());
   });
   server.faults = faults;
-  return server;
+  return guardServer(server);
 }

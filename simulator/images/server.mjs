@@ -1,20 +1,32 @@
 import http from 'node:http';
 
+import {
+  guardServer,
+  refusal,
+  requestUrl,
+  sendRefusal,
+} from '../requestGuard.mjs';
 import {placeholderSvg} from './placeholder.mjs';
+
+const headers = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': '*',
+  'Cache-Control': 'no-cache',
+};
 
 /** The image server: every picture path answers a placeholder picture. */
 export function createImageServer() {
-  return http.createServer((request, response) => {
-    const headers = {
-      'Access-Control-Allow-Origin': '*',
-      'Access-Control-Allow-Headers': '*',
-      'Cache-Control': 'no-cache',
-    };
+  const server = http.createServer((request, response) => {
+    const url = requestUrl(request, 'http://images.local');
+    const refused = refusal(request, url, ['GET', 'HEAD', 'OPTIONS']);
+    if (refused) {
+      sendRefusal(response, refused, headers);
+      return;
+    }
     if (request.method === 'OPTIONS') {
       response.writeHead(204, headers).end();
       return;
     }
-    const url = new URL(request.url ?? '/', 'http://images.local');
     const body = placeholderSvg(url.pathname);
     response.writeHead(200, {
       ...headers,
@@ -23,4 +35,5 @@ export function createImageServer() {
     });
     response.end(request.method === 'HEAD' ? undefined : body);
   });
+  return guardServer(server);
 }

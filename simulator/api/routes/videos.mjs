@@ -4,10 +4,9 @@ const PLAY_ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36
 <circle cx="18" cy="18" r="17" fill="rgba(0,0,0,0.55)" stroke="#ffffff" stroke-width="2"/>
 <path d="M14 11 L26 18 L14 25 Z" fill="#ffffff"/></svg>`;
 
-// The next link must be a complete address on the host the client asked.
-const origin = (url, request) => `http://${request?.headers?.host ?? url.host}`;
-
-function videos(url, request) {
+// The next link is a complete address on the API's own origin, which the
+// server places `url` on; a request's Host header has no say in it.
+function videos(url) {
   const type = url.searchParams.get('type');
   if (type !== 'hotel' && type !== 'sightseeing') {
     return {status: 400, json: {error: 'type must be hotel or sightseeing'}};
@@ -21,7 +20,7 @@ function videos(url, request) {
   if (destination !== null) {
     query.set('destination_id', destination);
   }
-  const self = `${origin(url, request)}/v1/videos?${query}`;
+  const self = `${url.origin}/v1/videos?${query}`;
   const links = {self: {href: page > 1 ? `${self}&page=${page}` : self}};
   if (start + size < list.length) {
     links.next = {href: `${self}&page=${page + 1}`};

@@ -8,6 +8,7 @@ import {
   close,
   launch,
   showAllHomeRows,
+  typeInSearch,
   watchConsole,
 } from '../../../jest/launch';
 import {settle} from '../../../jest/settle';
@@ -258,13 +259,7 @@ describe('the destination search fed hostile content', () => {
   )('/autosuggest: $name', async ({answer, unchanged}) => {
     const api = fakeContentApi([[/\/autosuggest\?/, answer]]);
     const view = await launch('VideoExplore');
-    fireEvent.press(screen.getByLabelText('Search'));
-    await settle(400);
-    fireEvent.changeText(
-      screen.getByPlaceholderText('Search destination'),
-      'Ham',
-    );
-    await settle(100);
+    await typeInSearch('Ham');
     expect(
       api.urls().filter(url => url.includes('/autosuggest?')),
     ).toHaveLength(1);
