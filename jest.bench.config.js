@@ -5,4 +5,7 @@ module.exports = {
   ...base,
   roots: ['<rootDir>/bench', '<rootDir>/jest'],
   testMatch: ['**/*.bench.ts', '**/*.bench.tsx'],
+  // Before React loads: the commit hook the benches count draws with, and a
+  // phone window.
+  setupFiles: ['<rootDir>/bench/support/commitHook.js', ...base.setupFiles],
 };

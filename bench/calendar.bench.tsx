@@ -1,13 +1,18 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {ScrollView} from 'react-native';
+import {Text, VirtualizedList} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 
 import {fakeContentApi} from '../jest/contentApi';
-import {settle} from '../jest/settle';
 import {WayfarixCalender} from '../src/calendar/WayfarixCalender';
+import {PHONE, PhoneList} from './support/phoneList';
 
 const MONTHS = 12;
 const EVENTS = 30;
+// Cell heights from the calendar's fixed sizes: a header band of 56 with 8
+// below it; an event row of a 120-high card with 4 below and a gap of 7.
+const HEADER = 64;
+const ROW = 131;
 
 const answer = Object.fromEntries(
   Array.from({length: MONTHS}, (_, m) => [
@@ -27,38 +32,42 @@ const answer = Object.fromEntries(
 
 const rowsDrawn = () => screen.queryAllByText(/^Event \d+-\d+$/).length;
 
-test(`calendar first pass for ${MONTHS} sections x ${EVENTS} events`, async () => {
+const cellHeight = (cell: ReactTestInstance) => {
+  if (cell.findAll(node => typeof node.props.record === 'object').length) {
+    return ROW;
+  }
+  // A section's footer cell holds nothing.
+  return cell.findAllByType(Text).length > 0 ? HEADER : 0;
+};
+
+test(`calendar: first pass and later passes for ${MONTHS} sections x ${EVENTS} events`, async () => {
+  jest.useFakeTimers({doNotFake: ['performance']});
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const api = fakeContentApi();
 
   render(<WayfarixCalender args={{}} />);
-  const start = performance.now();
   const body = JSON.stringify(answer);
   await act(async () => api.requests[0].answer({text: body}));
-  const firstPassMs = performance.now() - start;
   const firstPassRows = rowsDrawn();
 
-  // A tall window lets later passes draw everything; their time here is mostly the
-  // list's batching delay and this loop's polling, so only the count is printed.
-  act(() => {
-    const scroller = screen.UNSAFE_getByType(ScrollView);
-    fireEvent(scroller, 'layout', {
-      nativeEvent: {layout: {x: 0, y: 0, width: 400, height: 1e6}},
-    });
-    fireEvent(scroller, 'contentSizeChange', 400, 1e6);
+  const list = new PhoneList({
+    list: screen.UNSAFE_getByType(VirtualizedList),
+    viewport: PHONE.height,
+    cellHeight,
   });
-  for (let i = 0; i < 300 && rowsDrawn() < MONTHS * EVENTS; i++) {
-    await settle(100);
-  }
-
+  await list.drain();
+  const afterPasses = rowsDrawn();
+  await act(async () => screen.unmount());
+  jest.useRealTimers();
   (console.log as jest.Mock).mockRestore();
+
+  const total = MONTHS * EVENTS;
   console.log(
     [
-      `calendar ${MONTHS}x${EVENTS}: rows in first pass ${firstPassRows}`,
-      `first pass ${firstPassMs.toFixed(1)} ms`,
-      `rows after later passes ${rowsDrawn()} of ${MONTHS * EVENTS}`,
-    ].join('; '),
+      `calendar in a ${PHONE.width} x ${PHONE.height} window, ${MONTHS} sections x ${EVENTS} events, not scrolled`,
+      `  event rows in the first pass: ${firstPassRows}`,
+      `  event rows once the later passes are done: ${afterPasses} of ${total} (the rest wait for scrolling)`,
+      `BENCH calendar first-pass-rows=${firstPassRows} rows-after-passes=${afterPasses}/${total}`,
+    ].join('\n'),
   );
-  // The list may still have a batch pending; end it inside act.
-  await act(async () => screen.unmount());
-}, 60000);
+});

@@ -1,52 +1,33 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
-import type {ComponentType} from 'react';
-import React, {memo, Profiler} from 'react';
+import {act, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {VirtualizedList} from 'react-native';
 
 import {body, fakeContentApi} from '../jest/contentApi';
-import {settle} from '../jest/settle';
+import {CustomCarousel} from '../src/home/CustomCarousel';
+import {DiscoverCard} from '../src/home/DiscoverCard';
+import {GridView} from '../src/home/GridView';
+import {HomeWall} from '../src/home/HomeWall';
+import {HorizontalList} from '../src/home/HorizontalList';
+import {ServiceShortcuts} from '../src/home/ServiceShortcuts';
+import {VideoReviewList} from '../src/home/VideoReviewList';
+import {NotificationBanner} from '../src/shell/NotificationBanner';
+import {CommitCounter} from './support/commits';
+import {PHONE, PhoneList} from './support/phoneList';
 
-// Each row component is wrapped in a profiler that counts its commits; the
-// wrapper is memo like the rows, so it adds no draws of its own.
-const mockCommits: Record<string, number> = {};
-function mockCounted<P extends object>(name: string, Row: ComponentType<P>) {
-  return memo((props: P) => {
-    const title = (props as {objectTitle?: string}).objectTitle;
-    const id = title ? `${name} "${title}"` : name;
-    return (
-      <Profiler
-        id={id}
-        onRender={() => (mockCommits[id] = (mockCommits[id] ?? 0) + 1)}>
-        <Row {...props} />
-      </Profiler>
-    );
-  });
-}
-
-const mockRow = (path: string, name: string) => {
-  const actual = jest.requireActual(path);
-  return {...actual, [name]: mockCounted(name, actual[name])};
+// The eight rows as they ship; two of them are the same component, told
+// apart by their titles.
+const ROWS = {
+  CustomCarousel,
+  ServiceShortcuts,
+  NotificationBanner,
+  HorizontalList,
+  VideoReviewList,
+  GridView,
+  DiscoverCard,
 };
-jest.mock('../src/home/CustomCarousel', () =>
-  mockRow('../src/home/CustomCarousel', 'CustomCarousel'),
-);
-jest.mock('../src/home/ServiceShortcuts', () =>
-  mockRow('../src/home/ServiceShortcuts', 'ServiceShortcuts'),
-);
-jest.mock('../src/shell/NotificationBanner', () =>
-  mockRow('../src/shell/NotificationBanner', 'NotificationBanner'),
-);
-jest.mock('../src/home/HorizontalList', () =>
-  mockRow('../src/home/HorizontalList', 'HorizontalList'),
-);
-jest.mock('../src/home/VideoReviewList', () =>
-  mockRow('../src/home/VideoReviewList', 'VideoReviewList'),
-);
-jest.mock('../src/home/GridView', () =>
-  mockRow('../src/home/GridView', 'GridView'),
-);
-jest.mock('../src/home/DiscoverCard', () =>
-  mockRow('../src/home/DiscoverCard', 'DiscoverCard'),
-);
+// A nominal cell height: eight rows of it lie well inside the list's
+// look-ahead in a phone window, so the figures do not depend on it.
+const CELL = 200;
 
 const blogs = {
   _links: {},
@@ -70,54 +51,69 @@ const videos = {
   },
 };
 
-const snapshot = () => ({...mockCommits});
-const diff = (before: Record<string, number>) =>
-  Object.keys(mockCommits)
-    .sort()
-    .map(id => `${id} ${mockCommits[id] - (before[id] ?? 0)}`)
-    .join(', ');
-
 test('home wall: rows in the first pass and redraws per reply', async () => {
   jest.useFakeTimers({doNotFake: ['performance']});
-  const {HomeWall} = require('../src/home/HomeWall');
   const api = fakeContentApi();
+  const counters = Object.entries(ROWS).map(
+    ([name, component]) =>
+      new CommitCounter<{objectTitle?: string}>(component, props =>
+        props.objectTitle ? `${name} "${props.objectTitle}"` : name,
+      ),
+  );
+  const mountedRows = () =>
+    counters.reduce((sum, counter) => sum + counter.mounted.size, 0);
+  const draws = () =>
+    new Map(counters.flatMap(counter => [...counter.draws.entries()]));
 
-  const started = performance.now();
   render(<HomeWall args={{}} />);
-  const firstPassMs = performance.now() - started;
-  const firstPassRows = Object.keys(mockCommits).length;
+  const firstPassRows = mountedRows();
 
-  const list = screen.getByTestId('homeWall');
-  fireEvent(list, 'layout', {
-    nativeEvent: {layout: {x: 0, y: 0, width: 400, height: 5000}},
+  const list = new PhoneList({
+    list: screen
+      .UNSAFE_getAllByType(VirtualizedList)
+      .find(node => node.props.testID === 'homeWall')!,
+    viewport: PHONE.height,
+    cellHeight: () => CELL,
   });
-  fireEvent(list, 'contentSizeChange', 400, 5000);
-  await settle(200);
-  const allRows = Object.keys(mockCommits).length;
+  await list.drain();
+  const allRows = mountedRows();
 
-  const beforeBlogs = snapshot();
-  await api.release(body(blogs), /\/blogs\//);
-  const blogRedraws = diff(beforeBlogs);
-
-  const beforeVideos = snapshot();
-  await api.release(body(videos), /\/v1\/videos/);
-  const videoRedraws = diff(beforeVideos);
-
-  // A second launch, with the modules already loaded.
-  screen.unmount();
-  const warmStart = performance.now();
-  render(<HomeWall args={{}} />);
-  const warmMs = performance.now() - warmStart;
-  screen.unmount();
+  const perReply: [string, Map<string, number>][] = [];
+  for (const name of ['blogs', 'videos']) {
+    const before = draws();
+    const request = api.requests.find(r => r.url.includes(`/${name}`))!;
+    await act(async () =>
+      request.answer(body(name === 'blogs' ? blogs : videos)),
+    );
+    await list.drain();
+    const after = draws();
+    perReply.push([
+      name,
+      new Map(
+        [...after.keys()]
+          .sort()
+          .map(key => [key, after.get(key)! - (before.get(key) ?? 0)]),
+      ),
+    ]);
+  }
+  const maxRedraws = Math.max(
+    ...perReply.flatMap(([, rows]) => [...rows.values()]),
+  );
+  counters.forEach(counter => counter.stop());
+  await act(async () => screen.unmount());
   jest.useRealTimers();
 
+  const listed = (rows: Map<string, number>) =>
+    [...rows].map(([key, n]) => `${key} ${n}`).join(', ');
   console.log(
     [
-      `home wall: rows created in the first pass ${firstPassRows} of 8`,
-      `first pass ${firstPassMs.toFixed(1)} ms cold, ${warmMs.toFixed(1)} ms on a second launch`,
-      `rows after the look-ahead ${allRows}`,
-      `commits per row when the blog reply arrives: ${blogRedraws}`,
-      `commits per row when the videos reply arrives: ${videoRedraws}`,
+      `home wall in a ${PHONE.width} x ${PHONE.height} window: rows created in the first pass ${firstPassRows} of 8`,
+      `  rows after the look-ahead: ${allRows}`,
+      ...perReply.map(
+        ([name, rows]) =>
+          `  draws per row when the ${name} reply arrives: ${listed(rows)}`,
+      ),
+      `BENCH home-wall first-pass-rows=${firstPassRows} max-redraws-per-row-per-reply=${maxRedraws}`,
     ].join('\n'),
   );
 });

@@ -124,6 +124,22 @@ export function VideoScreen({args, page, destination_id}: VideoScreenProps) {
         ListFooterComponent={<Footer text={state.bottomText} />}
         onEndReached={loader._onEndReached}
         onEndReachedThreshold={END_THRESHOLD}
+        // Chosen with `npm run bench` (Chromium, 360 x 640, 1,000 rows flicked
+        // down and back up at 3,000 units/s). Window/batch/period: frames with
+        // blank list area, most rows mounted, reply 50's last row after its
+        // arrival. 21/10/50 (the defaults): 121-125, 105, 646-652 ms; 5/10/50:
+        // 36, 34, 626 ms; 11/10/50: 19, 60, 373 ms; 5/20/16: 67, 34, 567 ms;
+        // 15/20/16: 15, 78, 36 ms; 21/20/16: 5-63 with 24-37 long tasks, 105,
+        // 37-43 ms; 11/20/16: 7-21, 60, 25-45 ms. A batch of 20 draws a whole
+        // reply at once. Under jest's Android list, rows mounted after the
+        // 50th reply go from 59 to 37. A scrollEventThrottle of 16 took
+        // 11/20/16 to 68 blank frames and 23 long tasks. removeClippedSubviews
+        // stays at its Android default (on): it detaches native views and
+        // changes nothing either bench can see. No getItemLayout: a row is as
+        // tall as its names and title wrap.
+        windowSize={11}
+        maxToRenderPerBatch={20}
+        updateCellsBatchingPeriod={16}
       />
     </View>
   );
