@@ -1,4 +1,4 @@
-import React, {memo, useCallback, useState} from 'react';
+import React, {memo, useCallback, useLayoutEffect, useState} from 'react';
 import type {SectionListData, SectionListRenderItem} from 'react-native';
 import {
   SectionList,
@@ -11,16 +11,14 @@ import {
 import {Card} from '../platform/Card';
 import {contentRoutes} from '../platform/contentRoutes';
 import {navigate, sendEvents} from '../platform/hostBridge';
-import {memberNames} from '../platform/json';
-import {hostCallQuietly} from '../platform/navigateOrAlert';
 import {colors, fonts} from '../platform/theme';
+import {useContentRequest} from '../platform/useContentRequest';
 import {windowSize} from '../platform/windowSize';
 import type {WrappedProps} from '../shell/launchProps';
 import {CustomImageView} from './CustomImageView';
 import type {FestivalEvent, FestivalSection} from './festivalFeed';
 import {calendarDetailLink} from './eventLinks';
-import {readFestivalSections} from './festivalFeed';
-import {useContentReply} from './useContentReply';
+import {festivalListReader} from './festivalFeed';
 
 interface CalendarState {
   dataSource: readonly FestivalSection[];
@@ -34,14 +32,12 @@ const CARD_HEIGHT = 120;
 
 /** Reports the tap, then asks the host for the event's detail screen. */
 function gotoNext(record: FestivalEvent): void {
-  hostCallQuietly(() =>
-    sendEvents('CalendarEvent', {
-      Name: record.name,
-      destinationid: record.destination_id,
-      destination: record.slug,
-    }),
-  );
-  hostCallQuietly(() => navigate(calendarDetailLink(record.id)));
+  sendEvents('CalendarEvent', {
+    Name: record.name,
+    destinationid: record.destination_id,
+    destination: record.slug,
+  });
+  navigate(calendarDetailLink(record.id));
 }
 
 interface EventRowProps {
@@ -96,16 +92,18 @@ const keyExtractor = (_record: FestivalEvent, index: number): string =>
 export function WayfarixCalender(_props: WrappedProps) {
   const [{dataSource, loading}, setState] = useState(initialState);
 
-  const getdatafromDatabase = useCallback((json: unknown, text: string) => {
+  const ask = useContentRequest(festivalListReader, ({answer, sections}) => {
     if (__DEV__) {
-      console.log(json);
+      console.log(answer);
     }
-    setState({
-      dataSource: readFestivalSections(json, memberNames(text)),
-      loading: false,
-    });
-  }, []);
-  useContentReply(contentRoutes.festivals(), getdatafromDatabase);
+    setState({dataSource: sections, loading: false});
+  });
+  const getdatafromDatabase = useCallback(
+    () => ask(contentRoutes.festivals()),
+    [ask],
+  );
+  // Asked before the first frame is shown.
+  useLayoutEffect(getdatafromDatabase, [getdatafromDatabase]);
 
   if (loading) {
     return <View style={styles.loading} />;

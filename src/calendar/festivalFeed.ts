@@ -1,5 +1,7 @@
-import {asArray, asObject, asText} from '../platform/json';
 import {imageUrl} from '../platform/contentRoutes';
+import type {ContentReader} from '../platform/http';
+import type {Ok} from '../platform/json';
+import {asArray, asObject, asText, memberNames, ok} from '../platform/json';
 
 /** One festival or event; every field as text, a missing one empty. */
 export interface FestivalEvent {
@@ -43,16 +45,16 @@ function readEventObject(
 /**
  * The list answer: each member whose value is an array becomes a section, in
  * the answer's order (`order`, the member names as written, when known);
- * entries that are not objects are skipped. Anything but an object gives no
- * sections.
+ * entries that are not objects are skipped. Any answer that parsed is used:
+ * anything but an object gives no sections.
  */
 export function readFestivalSections(
   json: unknown,
   order?: readonly string[],
-): FestivalSection[] {
+): Ok<FestivalSection[]> {
   const answer = asObject(json);
   if (!answer) {
-    return [];
+    return ok([]);
   }
   const titles = new Set(
     (order ?? Object.keys(answer)).filter(title =>
@@ -72,16 +74,35 @@ export function readFestivalSections(
       });
     }
   }
-  return sections;
+  return ok(sections);
 }
 
 /**
  * The single-event answer. Any answer that parsed is used: one that is not
  * an object is an event without fields, every text empty.
  */
-export function readFestivalEvent(json: unknown): FestivalEvent {
-  return readEventObject(asObject(json) ?? {});
+export function readFestivalEvent(json: unknown): Ok<FestivalEvent> {
+  return ok(readEventObject(asObject(json) ?? {}));
 }
+
+/** The list answer as parsed (for the debug log) and as sections. */
+export interface FestivalList {
+  answer: unknown;
+  sections: FestivalSection[];
+}
+
+/** The list request's reader: sections in the order the server wrote them. */
+export const festivalListReader: ContentReader<FestivalList> = {
+  body: ({json, text}) =>
+    ok({
+      answer: json,
+      sections: readFestivalSections(json, memberNames(text)).value,
+    }),
+};
+
+export const festivalEventReader: ContentReader<FestivalEvent> = {
+  json: readFestivalEvent,
+};
 
 /** The picture of the calendar list's card. */
 export const listPictureUrl = (image: string): string =>

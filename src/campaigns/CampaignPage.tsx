@@ -2,7 +2,6 @@ import React, {useEffect} from 'react';
 import {Image, StyleSheet, Text, TouchableHighlight, View} from 'react-native';
 
 import {navigate, sendEvents} from '../platform/hostBridge';
-import {hostCallQuietly} from '../platform/navigateOrAlert';
 import {colors, fonts} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
 import type {LaunchProps} from '../shell/launchProps';
@@ -20,17 +19,17 @@ export function CampaignPage({content, args}: CampaignPageProps) {
   // Reported on every draw, not once per launch.
   useEffect(() => {
     if (loadedEvent) {
-      hostCallQuietly(() => sendEvents(loadedEvent.name, loadedEvent.payload));
+      sendEvents(...loadedEvent);
     }
   });
 
-  const gotoNext = (link: string) => hostCallQuietly(() => navigate(link));
+  const gotoNext = navigate;
 
   const onBarPress = () => {
     gotoNext(content.link(args));
     const {ctaEvent} = content;
     if (ctaEvent) {
-      hostCallQuietly(() => sendEvents(ctaEvent.name, ctaEvent.payload));
+      sendEvents(...ctaEvent);
     }
   };
 

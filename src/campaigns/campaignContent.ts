@@ -2,16 +2,11 @@ import type {ImageResizeMode, ImageURISource, TextStyle} from 'react-native';
 import {StyleSheet} from 'react-native';
 
 import {imageUrl} from '../platform/contentRoutes';
-import type {EventPayload} from '../platform/hostBridge';
+import type {AnalyticsEvent} from '../platform/analyticsEvents';
 import {hostImage} from '../platform/hostImage';
 import {settings} from '../platform/settings';
 import type {LaunchProps} from '../shell/launchProps';
 import {linkValue} from '../shell/launchProps';
-
-export interface CampaignEvent {
-  name: string;
-  payload: EventPayload;
-}
 
 /** Everything that tells one campaign landing page from another. */
 export interface CampaignContent {
@@ -30,8 +25,8 @@ export interface CampaignContent {
   bar: {color: string; label: string};
   /** The bar's deep link, from the launch properties as they stand. */
   link: (args: LaunchProps) => string;
-  loadedEvent?: CampaignEvent;
-  ctaEvent?: CampaignEvent;
+  loadedEvent?: AnalyticsEvent;
+  ctaEvent?: AnalyticsEvent;
 }
 
 const text = StyleSheet.create({
@@ -43,10 +38,10 @@ const text = StyleSheet.create({
 });
 
 const videoReviewsLink = () => `wayfarix://${settings.site_host}/videoreviews`;
-const recordNowClicked: CampaignEvent = {
-  name: 'Campaign CTA Clicked',
-  payload: {CTAName: 'Record Now'},
-};
+const recordNowClicked: AnalyticsEvent = [
+  'Campaign CTA Clicked',
+  {CTAName: 'Record Now'},
+];
 const videoBanner = imageUrl('/images/app/homescreencards/banners/banner.jpg');
 const packagePartners: CampaignContent['partners'] = {
   source: hostImage('package_partners'),
@@ -120,7 +115,7 @@ export const dynamicCampaign: CampaignContent = {
   partnersLine: true,
   bar: {color: '#854ec5', label: 'RECORD NOW'},
   link: videoReviewsLink,
-  loadedEvent: {name: 'Campaign Screen Loaded', payload: {CampaignName: 'VR'}},
+  loadedEvent: ['Campaign Screen Loaded', {CampaignName: 'VR'}],
   ctaEvent: recordNowClicked,
 };
 

@@ -2,10 +2,8 @@ import React, {memo, useCallback} from 'react';
 import type {ListRenderItem} from 'react-native';
 import {StyleSheet, Text, View} from 'react-native';
 
-import {showAlert} from '../platform/alert';
 import {Card} from '../platform/Card';
-import {goToClearTrip} from '../platform/hostBridge';
-import {errorMessage} from '../platform/navigateOrAlert';
+import {handOverOrAlert} from '../platform/hostBridge';
 import {colors, fonts} from '../platform/theme';
 import {CustomImageView} from '../shell/CustomImageView';
 import {carouselItems, CLEAR_TRIP} from './builtInLists';
@@ -24,14 +22,10 @@ const keyExtractor = (item: CarouselItem) => item.link;
 
 /** The carousel's switch: its partner has a host operation of its own. */
 export function gotoNext(link: string): void {
-  if (link !== CLEAR_TRIP) {
+  if (link === CLEAR_TRIP) {
+    handOverOrAlert(host => host.goToClearTrip());
+  } else {
     navigateOrAlertTo(link);
-    return;
-  }
-  try {
-    goToClearTrip();
-  } catch (error) {
-    showAlert(errorMessage(error));
   }
 }
 

@@ -1,4 +1,4 @@
-import React, {useEffect, useRef, useState} from 'react';
+import React, {useEffect, useState} from 'react';
 import type {ListRenderItem} from 'react-native';
 import {FlatList, StyleSheet} from 'react-native';
 
@@ -6,7 +6,7 @@ import {
   getSharedPreferenceStringValue,
   sendEvents,
 } from '../platform/hostBridge';
-import {hostCallQuietly} from '../platform/navigateOrAlert';
+import {useHostRead} from '../platform/useContentRequest';
 import type {WrappedProps} from '../shell/launchProps';
 import {NotificationBanner} from '../shell/NotificationBanner';
 import {CustomCarousel} from './CustomCarousel';
@@ -56,17 +56,11 @@ const keyExtractor = (row: HomeRow) => String(row);
 export function HomeWall(_props: WrappedProps) {
   // Fixed when the screen is created; nothing ever changes it.
   const [dataSource] = useState<readonly HomeRow[]>(HOME_ROWS);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const readBundle = useHostRead(reportBundle);
 
   // Reports which build of the screens the host runs, on every draw.
   useEffect(() => {
-    getReactBundleVersion(() => mounted.current);
+    readBundle(getReactBundleVersion);
   });
 
   return (
@@ -81,19 +75,12 @@ export function HomeWall(_props: WrappedProps) {
   );
 }
 
-/** Reads the cached build's name and reports "Home Page Loaded" with it, unchanged. */
-export function getReactBundleVersion(stillOpen: () => boolean): void {
-  getSharedPreferenceStringValue('cacheReactName')
-    .then(bundle => {
-      if (bundle !== undefined && stillOpen()) {
-        reportBundle(bundle);
-      }
-    })
-    .catch(() => {});
-}
+/** Reads the cached build's name, which "Home Page Loaded" reports unchanged. */
+export const getReactBundleVersion = () =>
+  getSharedPreferenceStringValue('cacheReactName');
 
 function reportBundle(bundle: string): void {
-  hostCallQuietly(() => sendEvents('Home Page Loaded', {Bundle: bundle}));
+  sendEvents('Home Page Loaded', {Bundle: bundle});
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,7 @@
 import React, {memo, useCallback} from 'react';
 import type {ListRenderItem} from 'react-native';
 
+import type {ContentReader} from '../platform/http';
 import {readBlogReply} from './blogReply';
 import type {CardItem} from './cardItem';
 import {CardStrip} from './CardStrip';
@@ -24,7 +25,7 @@ export interface HorizontalListProps {
   data?: readonly CardItem[];
 }
 
-const REQUEST_TAG = 'HorizontalList';
+const blogsReader: ContentReader<readonly CardItem[]> = {json: readBlogReply};
 const keyExtractor = (_item: CardItem, index: number) => String(index);
 
 /** A sideways strip of picture cards, built in or from one content-API reply. */
@@ -39,7 +40,7 @@ export const HorizontalList = memo(function HorizontalListView({
   fetchUrl,
   data,
 }: HorizontalListProps) {
-  const dataSource = useRowItems(data, fetchUrl, readBlogReply, REQUEST_TAG);
+  const dataSource = useRowItems(data, fetchUrl, blogsReader);
 
   const onTap = useCallback(
     (item: CardItem) => {

@@ -1,8 +1,9 @@
 import React, {memo, useCallback} from 'react';
 import type {ListRenderItem} from 'react-native';
 
+import type {ContentReader} from '../platform/http';
 import type {VideoRecord} from '../videos/videosReply';
-import {readVideosReply} from '../videos/videosReply';
+import {readFeaturedVideos} from '../videos/videosReply';
 import {openAndReport} from './homeTaps';
 import {CardStrip} from './CardStrip';
 import {RowFrame} from './RowFrame';
@@ -20,10 +21,10 @@ export interface VideoReviewListProps {
   data?: readonly VideoRecord[];
 }
 
-const REQUEST_TAG = 'VideoReviewList';
 const REVIEW_PAGE_SUFFIX = '-VideoReview.html';
-// The videos show whether or not the reply announces a further page.
-const readVideos = (json: unknown) => readVideosReply(json)?.videos;
+const videosReader: ContentReader<readonly VideoRecord[]> = {
+  json: readFeaturedVideos,
+};
 const keyExtractor = (_video: VideoRecord, index: number) => String(index);
 
 const onTap = (video: VideoRecord) =>
@@ -42,7 +43,7 @@ export const VideoReviewList = memo(function VideoReviewListView({
   fetchUrl,
   data,
 }: VideoReviewListProps) {
-  const dataSource = useRowItems(data, fetchUrl, readVideos, REQUEST_TAG);
+  const dataSource = useRowItems(data, fetchUrl, videosReader);
 
   const onSeeAll = useSeeAll(seeAllLink, {
     Type: 'VIDEO',

@@ -1,10 +1,13 @@
-import {asArray, asObject, asScalar, asText} from '../platform/json';
+import type {ReadResult} from '../platform/json';
+import {
+  asArray,
+  asObject,
+  asOptionalText,
+  asText,
+  ok,
+  UNUSABLE,
+} from '../platform/json';
 import type {CardItem} from './cardItem';
-
-const optionalText = (value: unknown): string | undefined => {
-  const scalar = asScalar(value);
-  return scalar === undefined ? undefined : String(scalar);
-};
 
 function readBlogCard(value: unknown): CardItem | undefined {
   const card = asObject(value);
@@ -16,21 +19,23 @@ function readBlogCard(value: unknown): CardItem | undefined {
     // A card without a cover keeps the placeholder picture.
     coverPhotoUrl: asText(asObject(card.coverPhoto)?.url),
     link: asText(card.link),
-    price: optionalText(card.price),
-    subText: optionalText(card.subText),
+    price: asOptionalText(card.price),
+    subText: asOptionalText(card.subText),
   };
 }
 
 /**
- * The blog cards of a `/blogs/list` reply, or undefined when the reply is not
+ * The blog cards of a `/blogs/list` reply; unusable when the reply is not
  * one: `_links` marks a valid reply and `_embedded.results` must be a list.
  * Elements that are not objects are left out.
  */
-export function readBlogReply(json: unknown): CardItem[] | undefined {
+export function readBlogReply(json: unknown): ReadResult<CardItem[]> {
   const reply = asObject(json);
-  if (!reply || reply._links === undefined) {
-    return undefined;
-  }
-  const results = asArray(asObject(reply._embedded)?.results);
-  return results?.flatMap(item => readBlogCard(item) ?? []);
+  const results =
+    reply && reply._links !== undefined
+      ? asArray(asObject(reply._embedded)?.results)
+      : undefined;
+  return results
+    ? ok(results.flatMap(item => readBlogCard(item) ?? []))
+    : UNUSABLE;
 }

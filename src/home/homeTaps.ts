@@ -1,29 +1,23 @@
-import {sendEvents} from '../platform/hostBridge';
-import {hostCallQuietly, navigateOrAlert} from '../platform/navigateOrAlert';
+import type {HomeClick} from '../platform/analyticsEvents';
+import {navigateOrAlert, sendEvents} from '../platform/hostBridge';
 
 /** Hands the link to the host; a refusal at once shows its message and the tap goes on. */
 export function gotoNext(link: string): void {
   navigateOrAlert(link);
 }
 
-export interface ClickPayload {
-  Type: string;
-  ItemType: string;
-  ReactType: string;
-}
-
-export const HOME_ITEM_CLICKED = 'Home Item Clicked';
+export type ClickPayload = Omit<HomeClick, 'Url'>;
 
 /** Reports a tap on the home wall with the link it led to. */
 export function reportClick(
   url: string,
   payload: ClickPayload,
-  event = HOME_ITEM_CLICKED,
+  event:
+    | 'Home Item Clicked'
+    | 'Home Item Clicked fullCarousel' = 'Home Item Clicked',
 ): void {
   const {Type, ItemType, ReactType} = payload;
-  hostCallQuietly(() =>
-    sendEvents(event, {Type, Url: url, ItemType, ReactType}),
-  );
+  sendEvents(event, {Type, Url: url, ItemType, ReactType});
 }
 
 /** The usual tap: the link goes to the host first, the report after it. */

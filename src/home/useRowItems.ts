@@ -1,33 +1,25 @@
 import {useEffect, useState} from 'react';
 
-import {useContentRequests} from '../platform/http';
+import type {ContentReader} from '../platform/http';
+import {useContentRequest} from '../platform/useContentRequest';
 
 /**
- * A row's `dataSource`: its built-in items, replaced once by what `read`
- * finds in the reply of `fetchUrl`. A reply `read` rejects changes nothing.
- * `read` must be a stable (module-level) function.
+ * A row's `dataSource`: its built-in items, replaced once by what `reader`
+ * finds in the reply of `fetchUrl`. An unusable reply changes nothing.
  */
 export function useRowItems<T>(
   data: readonly T[] | undefined,
   fetchUrl: string | undefined,
-  read: (json: unknown) => readonly T[] | undefined,
-  tag: string,
+  reader: ContentReader<readonly T[]>,
 ): readonly T[] {
   const [dataSource, setDataSource] = useState<readonly T[]>(data ?? []);
-  const requests = useContentRequests();
+  const ask = useContentRequest(reader, setDataSource);
 
   useEffect(() => {
-    if (fetchUrl === undefined) {
-      return;
+    if (fetchUrl !== undefined) {
+      ask(fetchUrl);
     }
-    requests.get(fetchUrl, tag, json => {
-      const items = read(json);
-      if (items) {
-        setDataSource(items);
-      }
-    });
-    return () => requests.cancel(tag);
-  }, [fetchUrl, read, requests, tag]);
+  }, [ask, fetchUrl]);
 
   return dataSource;
 }

@@ -9,20 +9,19 @@ import {
 } from 'react-native';
 
 import {Card} from '../platform/Card';
+import {sendEvents} from '../platform/hostBridge';
 import {settings} from '../platform/settings';
 import {colors, fonts} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
 import {NotificationBanner} from '../shell/NotificationBanner';
 import {CloseScreenIcon} from './CloseScreenIcon';
 import type {IntroOffer, OfferIntroContent} from './offerIntroContent';
-import {gotoNext, report, useBackClosesScreen} from './offerActions';
-
-const offerClicked = 'Video Offer Clicked';
+import {gotoNext, useBackClosesScreen} from './offerActions';
 
 function OfferCard({offer}: {offer: IntroOffer}) {
   const onPress = () => {
     gotoNext(offer.termsLink);
-    report(offerClicked, {Channel: offer.channel});
+    sendEvents('Video Offer Clicked', {Channel: offer.channel});
   };
   return (
     <Card elevation={1} style={styles.card}>
@@ -47,7 +46,7 @@ function OfferCard({offer}: {offer: IntroOffer}) {
 
 const recordNow = () => {
   gotoNext(`wayfarix://${settings.site_host}/videoreviews`);
-  report(offerClicked, {Channel: 'Record Now'});
+  sendEvents('Video Offer Clicked', {Channel: 'Record Now'});
 };
 
 /** How to record a review, the reminder banner, the partner rewards and "RECORD NOW". */

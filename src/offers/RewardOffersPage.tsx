@@ -2,11 +2,10 @@ import React, {useCallback} from 'react';
 import type {ListRenderItem} from 'react-native';
 import {FlatList, StyleSheet, Text, View} from 'react-native';
 
-import {returnResultNew} from '../platform/hostBridge';
-import {hostCallQuietly} from '../platform/navigateOrAlert';
+import {returnResultNew, sendEvents} from '../platform/hostBridge';
 import {colors, fonts} from '../platform/theme';
 import {CloseScreenIcon} from './CloseScreenIcon';
-import {report, useBackClosesScreen} from './offerActions';
+import {useBackClosesScreen} from './offerActions';
 import type {OfferRecord, RewardOffersContent} from './rewardOffersContent';
 import {SampleRow} from './SampleRow';
 
@@ -25,8 +24,8 @@ export function RewardOffersPage({content}: {content: RewardOffersContent}) {
 
   const choose = useCallback(
     (offerCode: string) => {
-      hostCallQuietly(() => returnResultNew(offerCode, reviewKind));
-      report('Submit offer clicked', {OfferName: offerCode});
+      returnResultNew(offerCode, reviewKind);
+      sendEvents('Submit offer clicked', {OfferName: offerCode});
     },
     [reviewKind],
   );

@@ -1,13 +1,12 @@
 import React, {useLayoutEffect} from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 
-import type {EventPayload} from '../platform/hostBridge';
-import {gotoVideoReviewPage} from '../platform/hostBridge';
-import {hostCallQuietly} from '../platform/navigateOrAlert';
+import type {AnalyticsEvents} from '../platform/analyticsEvents';
+import {gotoVideoReviewPage, sendEvents} from '../platform/hostBridge';
+import {asScalar} from '../platform/json';
 import {settings} from '../platform/settings';
 import {colors, fonts} from '../platform/theme';
 import type {LaunchProps, WrappedProps} from '../shell/launchProps';
-import {report} from './offerActions';
 import {ShareMorePanel} from './ShareMorePanel';
 import {ThanksFrame} from './ThanksFrame';
 import {ThanksMessage} from './ThanksMessage';
@@ -16,16 +15,15 @@ import {ThanksMessage} from './ThanksMessage';
  * The display event's payload. A property the host did not pass stays out;
  * so does one that is not a text or a number, as the payload is a flat record.
  */
-export function approvedPagePayload(args: LaunchProps): EventPayload {
-  const payload: Record<string, string | number> = {};
-  const put = (key: string, value: unknown) => {
-    if (typeof value === 'string' || typeof value === 'number') {
-      payload[key] = value;
-    }
+export function approvedPagePayload(
+  args: LaunchProps,
+): AnalyticsEvents['VrApproved Page Loaded'] {
+  const Type = asScalar(args.object_type);
+  const object_name = asScalar(args.object_name);
+  return {
+    ...(Type === undefined ? {} : {Type}),
+    ...(object_name === undefined ? {} : {object_name}),
   };
-  put('Type', args.object_type);
-  put('object_name', args.object_name);
-  return payload;
 }
 
 /** Shown by the host once a review is approved; the card opens that review in the host. */
@@ -33,13 +31,11 @@ export function SSNotificationScreen({args}: WrappedProps) {
   // Once per showing, and again for each new launch record; a layout effect,
   // so that it goes out before the first frame is shown.
   useLayoutEffect(() => {
-    report('VrApproved Page Loaded', approvedPagePayload(args));
+    sendEvents('VrApproved Page Loaded', approvedPagePayload(args));
   }, [args]);
 
   const openReview = () =>
-    hostCallQuietly(() =>
-      gotoVideoReviewPage(args.object_type, args.review_id),
-    );
+    gotoVideoReviewPage(args.object_type, args.review_id);
 
   return (
     <ThanksFrame footerFlex={0.26}>

@@ -1,12 +1,13 @@
+import {sendEvents} from '../platform/hostBridge';
 import {settings} from '../platform/settings';
-import {gotoNext, report} from './offerActions';
+import {gotoNext} from './offerActions';
 
 // Shared by the thank-you and approval screens.
 
 /** The web page of the recording flow (not the app's deep link). */
 export function recordMoreReviews(): void {
   gotoNext(`${settings.site_base_url}/videoreviews`);
-  report('Thank You Offer Clicked', {OfferName: 'Record Button clicked'});
+  sendEvents('Thank You Offer Clicked', {OfferName: 'Record Button clicked'});
 }
 
 /** The app's home page: the web host as authority, no path, no event. */

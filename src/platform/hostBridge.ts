@@ -1,7 +1,14 @@
+import {showAlert} from './alert';
+import type {AnalyticsEvent} from './analyticsEvents';
+import type {ReadResult} from './json';
+import {asObject, ok, UNUSABLE} from './json';
 import type {DeeplinkHost, EventPayload} from './NativeDeeplinkModule';
 import NativeDeeplinkModule from './NativeDeeplinkModule';
 
-export type {EventPayload} from './NativeDeeplinkModule';
+// The one way from a screen to the host. Fire-and-forget calls never throw:
+// a call the host refuses must not take the screen down, and nothing is shown
+// or reported for it. The one exception, a link handed over on the home wall
+// or the video list, goes through `handOverOrAlert`.
 
 export const MODULE_MISSING_MESSAGE =
   'DeeplinkModule is not registered by the host app';
@@ -13,38 +20,88 @@ function host(): DeeplinkHost {
   return NativeDeeplinkModule;
 }
 
-/** Hands a deep link or web address to the host. Throws when the host fails at once. */
-export function navigate(url: string): void {
-  host().Navigate(url);
+function quietly(call: (module: DeeplinkHost) => void): void {
+  try {
+    call(host());
+  } catch {
+    // Refused or missing: the screen goes on as it was.
+  }
 }
 
-export function sendEvents(eventName: string, payload: EventPayload): void {
-  host().SendEvents(eventName, payload);
+const strict = {
+  navigate(url: string): void {
+    host().Navigate(url);
+  },
+  sendEvents(...[name, payload]: AnalyticsEvent): void {
+    // The table's payloads are flat records of texts and numbers; an
+    // optional key is left out, never sent as undefined.
+    host().SendEvents(name, payload as EventPayload);
+  },
+  goToClearTrip(): void {
+    host().goToClearTrip();
+  },
+};
+
+/** The host calls of a tap whose refusal the user is shown. */
+export type AlertingHost = typeof strict;
+
+function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Runs the host calls of a tap in order; when one fails at once, the rest
+ * are skipped and an alert shows the failure's message. Returns whether
+ * every call went through.
+ */
+export function handOverOrAlert(calls: (host: AlertingHost) => void): boolean {
+  try {
+    calls(strict);
+    return true;
+  } catch (error) {
+    showAlert(errorMessage(error));
+    return false;
+  }
+}
+
+/** Hands `url` to the host; a refusal at once shows its message. */
+export function navigateOrAlert(url: string): boolean {
+  return handOverOrAlert(alerting => alerting.navigate(url));
+}
+
+/** Hands a deep link or web address to the host. */
+export function navigate(url: string): void {
+  quietly(() => strict.navigate(url));
+}
+
+/** One analytics event of the table, by name with its payload. */
+export function sendEvents(...event: AnalyticsEvent): void {
+  quietly(() => strict.sendEvents(...event));
 }
 
 export function pushProfileEventSingle(
   key: string,
   value: string | number,
 ): void {
-  host().pushProfileEventSingle(key, value);
+  quietly(module => module.pushProfileEventSingle(key, value));
 }
 
 export function setSharedPreferenceValueString(
   key: string,
   value: string,
 ): void {
-  host().setSharedPreferenceValueString(key, value);
+  quietly(module => module.setSharedPreferenceValueString(key, value));
 }
 
 export function goToReminderActivity(): void {
-  host().GoToReminderActivity();
+  quietly(module => module.GoToReminderActivity());
 }
 
 export function returnResultNew(
   offerCode: string,
   reviewKind: 'Hotel' | 'SS',
 ): void {
-  host().ReturnResultNew(offerCode, reviewKind);
+  quietly(module => module.ReturnResultNew(offerCode, reviewKind));
 }
 
 /** The launch properties are handed on as the host gave them, absent ones included. */
@@ -52,46 +109,38 @@ export function gotoVideoReviewPage(
   objectType: unknown,
   reviewId: unknown,
 ): void {
-  host().GotoVideoReviewPage(objectType, reviewId);
+  quietly(module => module.GotoVideoReviewPage(objectType, reviewId));
 }
 
 export function goToClearTrip(): void {
-  host().goToClearTrip();
+  quietly(() => strict.goToClearTrip());
 }
 
-function parseJsonObject(text: unknown): Record<string, unknown> | undefined {
+function parseJsonObject(text: unknown) {
   if (typeof text !== 'string') {
     return undefined;
   }
   try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : undefined;
+    return asObject(JSON.parse(text));
   } catch {
     return undefined;
   }
 }
 
 /**
- * The app's version from the session data's `userinfo` JSON text, or
- * undefined when the reply lacks it or does not parse. Rejects when the host
- * read fails.
+ * The app's version from the session data's `userinfo` JSON text; unusable
+ * when the reply lacks it or does not parse. Rejects when the host read fails.
  */
-export async function getAppVersion(): Promise<string | undefined> {
-  const session: unknown = await host().getSessionData();
-  if (typeof session !== 'object' || session === null) {
-    return undefined;
-  }
-  const userinfo = parseJsonObject((session as {userinfo?: unknown}).userinfo);
-  const version = userinfo?.app_version;
-  return typeof version === 'string' ? version : undefined;
+export async function getAppVersion(): Promise<ReadResult<string>> {
+  const session = asObject(await host().getSessionData());
+  const version = parseJsonObject(session?.userinfo)?.app_version;
+  return typeof version === 'string' ? ok(version) : UNUSABLE;
 }
 
-/** The text stored under `key`, or undefined when the host answers with no text. */
+/** The text stored under `key`; unusable when the host answers with no text. */
 export async function getSharedPreferenceStringValue(
   key: string,
-): Promise<string | undefined> {
+): Promise<ReadResult<string>> {
   const value: unknown = await host().getSharedPreferenceStringValue(key);
-  return typeof value === 'string' ? value : undefined;
+  return typeof value === 'string' ? ok(value) : UNUSABLE;
 }

@@ -1,5 +1,6 @@
 import {useLayoutEffect, useRef} from 'react';
 
+import type {ReadResult} from './json';
 import {settings} from './settings';
 
 /** The exact headers of every content-API request. */
@@ -62,6 +63,14 @@ function send(url: string, signal: AbortSignal | undefined): Promise<Response> {
   return fetch(url, {method: 'GET', headers: contentHeaders(), signal});
 }
 
+/**
+ * Turns a reply into a typed value: from its parsed JSON, or from the body
+ * both as written and parsed, for readers that need what parsing loses.
+ */
+export type ContentReader<T> =
+  | {readonly json: (json: unknown) => ReadResult<T>}
+  | {readonly body: (body: ContentBody) => ReadResult<T>};
+
 interface InFlight {
   tag: string;
   controller: AbortController;
@@ -89,13 +98,33 @@ export class ContentRequests {
     this.run(url, tag, fetchContentJson, onReply, onFailure);
   }
 
-  /** As get, handing over the body's text with its parsed value. */
-  getBody(
+  /**
+   * As get, with the reply read by `reader`: only a usable value reaches
+   * `onValue`; an unusable reply changes nothing and is no failure.
+   */
+  read<T>(
     url: string,
     tag: string,
-    onReply: (body: ContentBody) => void,
+    reader: ContentReader<T>,
+    onValue: (value: T) => void,
+    onFailure?: () => void,
   ): void {
-    this.run(url, tag, fetchContentBody, onReply);
+    const deliver = (result: ReadResult<T>) => {
+      if (result.kind === 'ok') {
+        onValue(result.value);
+      }
+    };
+    if ('body' in reader) {
+      this.run(
+        url,
+        tag,
+        fetchContentBody,
+        body => deliver(reader.body(body)),
+        onFailure,
+      );
+    } else {
+      this.get(url, tag, json => deliver(reader.json(json)), onFailure);
+    }
   }
 
   private run<T>(

@@ -2,6 +2,17 @@
 
 export type JsonObject = Readonly<Record<string, unknown>>;
 
+/** What a reader makes of a reply: a value the caller uses, or nothing usable. */
+export type ReadResult<T> =
+  {readonly kind: 'ok'; readonly value: T} | {readonly kind: 'unusable'};
+
+/** The result of a reader that uses whatever it is given. */
+export type Ok<T> = Extract<ReadResult<T>, {kind: 'ok'}>;
+
+export const ok = <T>(value: T): Ok<T> => ({kind: 'ok', value});
+
+export const UNUSABLE: ReadResult<never> = {kind: 'unusable'};
+
 export function asObject(value: unknown): JsonObject | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
     ? (value as JsonObject)
@@ -12,15 +23,9 @@ export function asArray(value: unknown): readonly unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
-/** A text field: texts as they are, numbers as their decimal text, else ''. */
-export function asText(value: unknown): string {
-  if (typeof value === 'string') {
-    return value;
-  }
-  return typeof value === 'number' && Number.isFinite(value)
-    ? String(value)
-    : '';
-}
+// Text or number: the one rule for every value from a reply or the host.
+// Texts stand as they are, finite numbers as their decimal text; anything
+// else (absent, null, objects, NaN, infinities) is no value.
 
 /** A text or number passed on as received; anything else is dropped. */
 export function asScalar(value: unknown): string | number | undefined {
@@ -28,6 +33,17 @@ export function asScalar(value: unknown): string | number | undefined {
     (typeof value === 'number' && Number.isFinite(value))
     ? value
     : undefined;
+}
+
+/** A text or number as text; undefined where there is none. */
+export function asOptionalText(value: unknown): string | undefined {
+  const scalar = asScalar(value);
+  return scalar === undefined ? undefined : String(scalar);
+}
+
+/** A text field: a text or number as text, else ''. */
+export function asText(value: unknown): string {
+  return asOptionalText(value) ?? '';
 }
 
 /** A number field; numeric texts count, anything else is 0. */

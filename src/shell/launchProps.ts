@@ -1,3 +1,5 @@
+import {asText} from '../platform/json';
+
 /**
  * The record a host hands a screen at launch. Values are texts or numbers
  * as the host chooses, but screens must survive anything.
@@ -13,8 +15,4 @@ export interface WrappedProps {
  * A launch property as it stands in a link: texts and numbers unchanged,
  * anything else (absent, null, objects) an empty place.
  */
-export function linkValue(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number'
-    ? String(value)
-    : '';
-}
+export const linkValue: (value: unknown) => string = asText;

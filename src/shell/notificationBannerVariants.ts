@@ -1,7 +1,7 @@
 import type {ViewStyle} from 'react-native';
 
 import {imageUrl} from '../platform/contentRoutes';
-import type {EventPayload} from '../platform/hostBridge';
+import type {AnalyticsEvent} from '../platform/analyticsEvents';
 import {windowSize} from '../platform/windowSize';
 
 export type NotificationBannerVariant = 'home' | 'offer';
@@ -13,7 +13,7 @@ export interface BannerVariant {
   picture: string;
   pictureWidth: number;
   pictureHeight: number;
-  event: {name: string; payload: EventPayload};
+  event: AnalyticsEvent;
   closeColor: string;
   closeLeft: number;
 }
@@ -32,7 +32,7 @@ export const bannerVariants: Readonly<
     // Inside the 8 + 8 margins and the 5 + 5 frame (W − 20 would overhang by 6).
     pictureWidth: W - 26,
     pictureHeight: 165,
-    event: {name: 'Home Item Clicked', payload: {Url: 'setreminder'}},
+    event: ['Home Item Clicked', {Url: 'setreminder'}],
     closeColor: '#ffffff',
     closeLeft: W - 70,
   },
@@ -45,7 +45,7 @@ export const bannerVariants: Readonly<
     // The content column's width, inside its 16 + 16 margins (W − 30 would overhang by 2).
     pictureWidth: W - 32,
     pictureHeight: 155,
-    event: {name: 'Video Offer Clicked', payload: {Url: 'reminder'}},
+    event: ['Video Offer Clicked', {Url: 'reminder'}],
     closeColor: '#000000',
     closeLeft: W - 80,
   },

@@ -1,5 +1,6 @@
-import type {JsonObject} from '../platform/json';
-import {asObject} from '../platform/json';
+import {getSharedPreferenceStringValue} from '../platform/hostBridge';
+import type {JsonObject, ReadResult} from '../platform/json';
+import {asObject, ok, UNUSABLE} from '../platform/json';
 
 /** The shared preference that remembers a closed reminder banner. */
 export const REMINDER_KEY = 'isReminder';
@@ -26,21 +27,22 @@ export const BANNER_APP_VERSIONS: ReadonlySet<string> = new Set([
 ]);
 
 /**
- * The stored preference as the banner's record, or undefined when the text
- * does not parse. Any parsed value that is not an object (null included)
- * counts as an empty record.
+ * The stored preference as the banner's record; unusable when the text does
+ * not parse. Any parsed value that is not an object (null included) counts
+ * as an empty record.
  */
-export function readReminderData(
-  stored: string | undefined,
-): JsonObject | undefined {
-  if (stored === undefined) {
-    return undefined;
-  }
+export function readReminderData(stored: string): ReadResult<JsonObject> {
   try {
-    return asObject(JSON.parse(stored)) ?? {};
+    return ok(asObject(JSON.parse(stored)) ?? {});
   } catch {
-    return undefined;
+    return UNUSABLE;
   }
+}
+
+/** Reads the host's "isReminder" preference as the banner's record. */
+export async function getReminderData(): Promise<ReadResult<JsonObject>> {
+  const stored = await getSharedPreferenceStringValue(REMINDER_KEY);
+  return stored.kind === 'ok' ? readReminderData(stored.value) : UNUSABLE;
 }
 
 export function bannerShown(

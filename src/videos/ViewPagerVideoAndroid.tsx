@@ -10,7 +10,7 @@ import {StyleSheet, Text, View} from 'react-native';
 
 import {goBack, useHardwareBack} from '../platform/backButton';
 import {pushProfileEventSingle, sendEvents} from '../platform/hostBridge';
-import {hostCallQuietly} from '../platform/navigateOrAlert';
+import {asOptionalText} from '../platform/json';
 import type {PagerHandle} from '../platform/Pager';
 import {Pager} from '../platform/Pager';
 import type {Navigator} from '../platform/SceneStack';
@@ -39,12 +39,6 @@ interface ViewPagerVideoAndroidProps {
 
 const titleOf = (name: string) => `${name} Video Reviews`;
 
-function launchName(value: unknown): string | undefined {
-  return typeof value === 'string' || typeof value === 'number'
-    ? String(value)
-    : undefined;
-}
-
 const swipedType = (index: 0 | 1) => (index === 1 ? 'Sightseeing' : 'Hotel');
 
 /** The explore scene: header, the two tabs and the pager of the two video pages. */
@@ -64,11 +58,11 @@ export function ViewPagerVideoAndroid({
   const shown = useSceneShown();
 
   useLayoutEffect(() => {
-    hostCallQuietly(() => sendEvents('Video Explore Screen', {type: 'Hotel'}));
+    sendEvents('Video Explore Screen', {type: 'Hotel'});
     setPagesCreated(true);
   }, []);
 
-  const launchedName = launchName(args.name);
+  const launchedName = asOptionalText(args.name);
   useEffect(() => {
     if (launchedName !== undefined) {
       setHeaderText(titleOf(launchedName));
@@ -83,9 +77,7 @@ export function ViewPagerVideoAndroid({
     if (destination_name) {
       setHeaderText(titleOf(destination_name));
     }
-    hostCallQuietly(() =>
-      pushProfileEventSingle('LastVideoDestName', destination_name ?? ''),
-    );
+    pushProfileEventSingle('LastVideoDestName', destination_name ?? '');
   }, [picks, destination_name]);
 
   const _goBack = goBack;
@@ -97,9 +89,7 @@ export function ViewPagerVideoAndroid({
   }, shown);
 
   const showPage = useCallback((index: 0 | 1) => {
-    hostCallQuietly(() =>
-      sendEvents('Video Explore Screen Swiped', {type: swipedType(index)}),
-    );
+    sendEvents('Video Explore Screen Swiped', {type: swipedType(index)});
     setTabs({hotelEnabled: index === 0, ssEnabled: index !== 0});
   }, []);
   const goToPage = (index: number) => {

@@ -1,4 +1,12 @@
-import {asArray, asObject, asScalar, asText} from '../platform/json';
+import type {ReadResult} from '../platform/json';
+import {
+  asArray,
+  asObject,
+  asScalar,
+  asText,
+  ok,
+  UNUSABLE,
+} from '../platform/json';
 
 /** A destination the search offers. */
 export interface DestinationSuggestion {
@@ -8,17 +16,22 @@ export interface DestinationSuggestion {
   value: string;
 }
 
-/** The suggestions of an autosuggest reply, or undefined when it has no `results` list. */
+/** The suggestions of an autosuggest reply; unusable without a `results` list. */
 export function readAutosuggestReply(
   json: unknown,
-): readonly DestinationSuggestion[] | undefined {
+): ReadResult<readonly DestinationSuggestion[]> {
   const results = asArray(asObject(json)?.results);
-  return results?.flatMap(item => {
-    const suggestion = asObject(item);
-    return suggestion
-      ? [{id: asScalar(suggestion.id), value: asText(suggestion.value)}]
-      : [];
-  });
+  if (!results) {
+    return UNUSABLE;
+  }
+  return ok(
+    results.flatMap(item => {
+      const suggestion = asObject(item);
+      return suggestion
+        ? [{id: asScalar(suggestion.id), value: asText(suggestion.value)}]
+        : [];
+    }),
+  );
 }
 
 /** The name handed to the explorer: `value` up to its first comma, untrimmed. */

@@ -1,12 +1,11 @@
+import {asScalar} from '../platform/json';
+
 /** A destination id as the host or the search hands it: a number or digits. */
 export type DestinationId = string | number;
 
 /** The launch or picked id as received, or 0 when there is none. */
 export function destinationOf(id: unknown): DestinationId {
-  if (typeof id === 'number') {
-    return Number.isFinite(id) ? id : 0;
-  }
-  return typeof id === 'string' ? id : 0;
+  return asScalar(id) ?? 0;
 }
 
 // Ids are compared and filtered as digits, never as a double: above 2^53 two

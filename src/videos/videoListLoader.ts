@@ -3,7 +3,6 @@ import type {VideoKind} from '../platform/contentRoutes';
 import {pushProfileEventSingle} from '../platform/hostBridge';
 import type {ContentRequests} from '../platform/http';
 import {isContentApiAddress} from '../platform/http';
-import {hostCallQuietly} from '../platform/navigateOrAlert';
 import type {DestinationId} from './destinationId';
 import {destinationFilter, sameDestination} from './destinationId';
 import type {VideoRecord, VideosReply} from './videosReply';
@@ -24,12 +23,17 @@ export interface PageState {
 
 const NONE: readonly VideoRecord[] = [];
 
-/** A reply as it changes the page, or the page unchanged when it does not apply. */
+/**
+ * A reply as it changes the page, or the page unchanged when it does not
+ * apply: it needs both `_embedded` and `_links`.
+ */
 export function applyReply(state: PageState, reply: VideosReply): PageState {
-  if (!reply.hasEmbedded || !reply.hasLinks) {
+  const {embedded, links} = reply;
+  if (!embedded || !links) {
     return state;
   }
-  const {videos} = reply;
+  const {videos} = embedded;
+  const {next} = links;
   if (videos === undefined && state.dataArray.length === 0) {
     return state;
   }
@@ -41,8 +45,8 @@ export function applyReply(state: PageState, reply: VideosReply): PageState {
     ...state,
     dataArray,
     dataSource: dataArray,
-    next: reply.next,
-    bottomText: reply.next === undefined ? FOOTER_END : FOOTER_LOADING,
+    next,
+    bottomText: next === undefined ? FOOTER_END : FOOTER_LOADING,
     showProgress: false,
   };
 }
@@ -93,9 +97,7 @@ export class VideoListLoader {
     const destination = this.snapshot.destination_id;
     const filter = destinationFilter(destination);
     if (filter !== undefined) {
-      hostCallQuietly(() =>
-        pushProfileEventSingle('LastVideoDestId', destination),
-      );
+      pushProfileEventSingle('LastVideoDestId', destination);
     }
     this.update({...this.snapshot, next: undefined, bottomText: ''});
     return contentRoutes.videos(this.kind, filter);
@@ -111,20 +113,20 @@ export class VideoListLoader {
       return;
     }
     this.requested.add(address);
-    this.requests.get(
+    this.requests.read(
       address,
       this.tag,
-      json => {
-        const reply = readVideosReply(json);
-        if (!reply) {
-          return;
-        }
+      {json: readVideosReply},
+      ({embedded, links}) => {
         // A next link we will never follow ends the list like a missing one.
-        const next =
-          reply.next !== undefined && this.followable(reply.next)
-            ? reply.next
-            : undefined;
-        this.update(applyReply(this.snapshot, {...reply, next}));
+        const next = links?.next;
+        const followed = next !== undefined && this.followable(next);
+        this.update(
+          applyReply(this.snapshot, {
+            embedded,
+            links: links && {next: followed ? next : undefined},
+          }),
+        );
       },
       // A failed page can be asked again, when the user scrolls to the end again.
       () => this.requested.delete(address),

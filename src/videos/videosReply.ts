@@ -1,4 +1,14 @@
-import {asArray, asNumber, asObject, asScalar, asText} from '../platform/json';
+import type {ReadResult} from '../platform/json';
+import {
+  asArray,
+  asNumber,
+  asObject,
+  asOptionalText,
+  asScalar,
+  asText,
+  ok,
+  UNUSABLE,
+} from '../platform/json';
 
 /** One video review as the list rows and the home wall strip read it. */
 export interface VideoRecord {
@@ -16,15 +26,12 @@ export interface VideoRecord {
   price: string | undefined;
 }
 
+/** A videos reply in its link-and-embed layout, as far as the screens read it. */
 export interface VideosReply {
-  /** `_embedded.videos`, or undefined when the reply holds no such array. */
-  videos: readonly VideoRecord[] | undefined;
-  /** `_links.next.href`: the complete address of the next reply, if any. */
-  next: string | undefined;
-  /** Whether the reply has an `_embedded` object at all. */
-  hasEmbedded: boolean;
-  /** Whether the reply has a `_links` object at all. */
-  hasLinks: boolean;
+  /** The `_embedded` object, when there is one: its `videos`, when a list. */
+  embedded: {videos: readonly VideoRecord[] | undefined} | undefined;
+  /** The `_links` object, when there is one: `next.href`, the complete address of the next reply. */
+  links: {next: string | undefined} | undefined;
 }
 
 function readVideo(value: unknown): VideoRecord | undefined {
@@ -43,25 +50,40 @@ function readVideo(value: unknown): VideoRecord | undefined {
     reviewType: asScalar(video.reviewType),
     webUrl: asText(video.webUrl),
     // Only a text or number is a price; anything else shows none.
-    price:
-      asScalar(video.price) === undefined ? undefined : asText(video.price),
+    price: asOptionalText(video.price),
   };
 }
 
-/** Reads a videos reply; undefined when it is not an object at all. */
-export function readVideosReply(json: unknown): VideosReply | undefined {
+/**
+ * A videos reply; unusable when it is not an object. Which parts a screen
+ * needs is the screen's to say (a list page needs both objects).
+ */
+export function readVideosReply(json: unknown): ReadResult<VideosReply> {
   const reply = asObject(json);
   if (!reply) {
-    return undefined;
+    return UNUSABLE;
   }
   const embedded = asObject(reply._embedded);
   const links = asObject(reply._links);
-  const list = asArray(embedded?.videos);
   const href = asObject(links?.next)?.href;
-  return {
-    videos: list?.flatMap(item => readVideo(item) ?? []),
-    next: typeof href === 'string' && href !== '' ? href : undefined,
-    hasEmbedded: embedded !== undefined,
-    hasLinks: links !== undefined,
-  };
+  return ok({
+    embedded: embedded && {
+      videos: asArray(embedded.videos)?.flatMap(item => readVideo(item) ?? []),
+    },
+    links: links && {
+      next: typeof href === 'string' && href !== '' ? href : undefined,
+    },
+  });
+}
+
+/**
+ * The videos of a reply as the home wall's strip shows them, whether or not
+ * the reply announces a further page: unusable without an `_embedded.videos` list.
+ */
+export function readFeaturedVideos(
+  json: unknown,
+): ReadResult<readonly VideoRecord[]> {
+  const reply = readVideosReply(json);
+  const videos = reply.kind === 'ok' ? reply.value.embedded?.videos : undefined;
+  return videos ? ok(videos) : UNUSABLE;
 }

@@ -23,14 +23,15 @@ const sectionsOutcome = (
   text: string,
   json: unknown,
 ): readonly FestivalSection[] | null => {
-  const sections = readFestivalSections(json, memberNames(text));
+  const sections = readFestivalSections(json, memberNames(text)).value;
   return objectOf(json) === undefined && sections.length === 0
     ? null
     : sections;
 };
 // The event reader has no "not applicable": any answer that parsed is an
 // event, one that is no object an event without fields.
-const eventOutcome = (json: unknown): FestivalEvent => readFestivalEvent(json);
+const eventOutcome = (json: unknown): FestivalEvent =>
+  readFestivalEvent(json).value;
 
 function expectEvent(read: FestivalEvent, given: unknown) {
   const event = objectOf(given);

@@ -16,7 +16,7 @@ const full = {
 
 describe('list answer', () => {
   test('sections follow the members, rows their arrays, nothing sorted', () => {
-    const sections = readFestivalSections({
+    const {value: sections} = readFestivalSections({
       'March 2018': [{name: 'b'}, {name: 'a'}],
       'January 2017': [{name: 'z'}],
       'Not a month': [],
@@ -29,7 +29,7 @@ describe('list answer', () => {
   });
 
   test('members that are not arrays and entries that are not objects are skipped', () => {
-    const sections = readFestivalSections({
+    const {value: sections} = readFestivalSections({
       one: {name: 'object, not array'},
       two: [null, 3, 'x', [full], {name: 'kept'}],
       three: 'text',
@@ -43,18 +43,18 @@ describe('list answer', () => {
   test.each([[null], [[]], [[{name: 'x'}]], ['text'], [12], [true]])(
     'a non-object answer %j gives no sections',
     json => {
-      expect(readFestivalSections(json)).toEqual([]);
+      expect(readFestivalSections(json).value).toEqual([]);
     },
   );
 
   test('an empty object gives no sections', () => {
-    expect(readFestivalSections({})).toEqual([]);
+    expect(readFestivalSections({}).value).toEqual([]);
   });
 });
 
 describe('event record', () => {
   test('every field is text: numbers as decimal text', () => {
-    expect(readFestivalEvent(full)).toEqual({
+    expect(readFestivalEvent(full).value).toEqual({
       ...full,
       id: '7',
       destination_id: '1021',
@@ -70,7 +70,7 @@ describe('event record', () => {
         image: ['a'],
         from_day: true,
         description: long,
-      }),
+      }).value,
     ).toEqual({
       id: '',
       name: '',
@@ -89,9 +89,11 @@ describe('event record', () => {
   test.each([[null], [[full]], ['text'], [0]])(
     'a non-object answer %j is a record of empty texts',
     json => {
-      const event = readFestivalEvent(json);
+      const event = readFestivalEvent(json).value;
       expect(Object.values(event).every(value => value === '')).toBe(true);
-      expect(Object.keys(event)).toEqual(Object.keys(readFestivalEvent(full)));
+      expect(Object.keys(event)).toEqual(
+        Object.keys(readFestivalEvent(full).value),
+      );
     },
   );
 });

@@ -13,8 +13,10 @@ import {readBlogReply} from '../blogReply';
 import type {CardItem} from '../cardItem';
 
 // The reader's answer as usable cards, or null for "not applicable".
-const blogsOutcome = (json: unknown): readonly CardItem[] | null =>
-  readBlogReply(json) ?? null;
+const blogsOutcome = (json: unknown): readonly CardItem[] | null => {
+  const result = readBlogReply(json);
+  return result.kind === 'ok' ? result.value : null;
+};
 
 const optionalText = (given: unknown) =>
   isScalar(given) ? String(given) : undefined;

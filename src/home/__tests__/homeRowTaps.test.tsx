@@ -3,7 +3,7 @@ import React from 'react';
 import {Alert} from 'react-native';
 
 import {hostCalls, hostMock} from '../../../jest/hostMock';
-import {readVideosReply} from '../../videos/videosReply';
+import {readFeaturedVideos} from '../../videos/videosReply';
 import {
   carouselItems,
   internationalTrips,
@@ -15,7 +15,8 @@ import {HorizontalList} from '../HorizontalList';
 import {VideoReviewList} from '../VideoReviewList';
 import videosReply from './fixtures/videosReply.json';
 
-const videos = readVideosReply(videosReply)?.videos ?? [];
+const featured = readFeaturedVideos(videosReply);
+const videos = featured.kind === 'ok' ? featured.value : [];
 
 const rows = {
   deals: (

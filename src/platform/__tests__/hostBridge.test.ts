@@ -1,5 +1,8 @@
+import {Alert} from 'react-native';
+
 import {hostMock} from '../../../jest/hostMock';
 import * as bridge from '../hostBridge';
+import {ok, UNUSABLE} from '../json';
 
 describe('host bridge wrapper', () => {
   test('each operation reaches DeeplinkModule with its arguments', () => {
@@ -45,7 +48,9 @@ describe('host bridge wrapper', () => {
     ['{"userinfo":"x"}', undefined],
   ])('app version from session data %j is %j', async (session, expected) => {
     hostMock().getSessionData.mockResolvedValue(session);
-    await expect(bridge.getAppVersion()).resolves.toBe(expected);
+    await expect(bridge.getAppVersion()).resolves.toEqual(
+      expected === undefined ? UNUSABLE : ok(expected),
+    );
   });
 
   test.each([
@@ -57,7 +62,7 @@ describe('host bridge wrapper', () => {
     hostMock().getSharedPreferenceStringValue.mockResolvedValue(stored);
     await expect(
       bridge.getSharedPreferenceStringValue('isReminder'),
-    ).resolves.toBe(expected);
+    ).resolves.toEqual(expected === undefined ? UNUSABLE : ok(expected));
   });
 
   test('a rejected host read rejects', async () => {
@@ -66,22 +71,86 @@ describe('host bridge wrapper', () => {
   });
 });
 
+describe('the call policy', () => {
+  type Operation = Exclude<keyof ReturnType<typeof hostMock>, 'getConstants'>;
+  const refuse = (name: Operation) =>
+    hostMock()[name].mockImplementation(() => {
+      throw new Error(`${name} refused`);
+    });
+
+  test.each<[Operation, () => void]>([
+    ['Navigate', () => bridge.navigate('x')],
+    ['SendEvents', () => bridge.sendEvents('Home Page Loaded', {Bundle: ''})],
+    ['pushProfileEventSingle', () => bridge.pushProfileEventSingle('k', 1)],
+    [
+      'setSharedPreferenceValueString',
+      () => bridge.setSharedPreferenceValueString('k', 'v'),
+    ],
+    ['GoToReminderActivity', () => bridge.goToReminderActivity()],
+    ['ReturnResultNew', () => bridge.returnResultNew('C', 'Hotel')],
+    ['GotoVideoReviewPage', () => bridge.gotoVideoReviewPage('hotel', 1)],
+    ['goToClearTrip', () => bridge.goToClearTrip()],
+  ])('%s refused at once never throws and shows nothing', (name, call) => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    refuse(name);
+    expect(call).not.toThrow();
+    expect(hostMock()[name]).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+    alert.mockRestore();
+  });
+
+  test('a tap handed over with an alert: a refusal stops the tap and shows its message', () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const tap = () =>
+      bridge.handOverOrAlert(host => {
+        host.sendEvents('Home Page Loaded', {Bundle: 'b'});
+        host.navigate('wayfarix://wayfarix/x');
+      });
+    expect(tap()).toBe(true);
+    expect(alert).not.toHaveBeenCalled();
+
+    refuse('SendEvents');
+    expect(tap()).toBe(false);
+    expect(alert).toHaveBeenCalledWith('', 'SendEvents refused');
+    expect(hostMock().Navigate).toHaveBeenCalledTimes(1);
+
+    refuse('Navigate');
+    expect(bridge.navigateOrAlert('y')).toBe(false);
+    expect(alert).toHaveBeenLastCalledWith('', 'Navigate refused');
+    alert.mockRestore();
+  });
+
+  test('event names and payloads come from the table', () => {
+    // @ts-expect-error a name that is not in the table
+    bridge.sendEvents('Home Page Loded', {Bundle: ''});
+    // @ts-expect-error a payload of another event
+    bridge.sendEvents('Home Page Loaded', {CTAName: 'x'});
+    expect(hostMock().SendEvents).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('without a registered module', () => {
   // The real lookup: jest's react-native registers no DeeplinkModule.
-  test('calls fail at once with an error naming the module', async () => {
+  test('the alerting link and the reads fail at once naming the module; quiet calls go on', async () => {
     let isolated: typeof bridge | undefined;
     jest.isolateModules(() => {
       jest.unmock('../NativeDeeplinkModule');
       isolated = require('../hostBridge');
     });
     const missing = isolated!;
-    expect(() => missing.navigate('x')).toThrow(
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    expect(missing.navigateOrAlert('x')).toBe(false);
+    expect(alert).toHaveBeenCalledWith(
+      '',
       'DeeplinkModule is not registered by the host app',
     );
-    expect(() => missing.sendEvents('e', {})).toThrow('DeeplinkModule');
+    expect(() =>
+      missing.sendEvents('Home Page Loaded', {Bundle: ''}),
+    ).not.toThrow();
     await expect(missing.getAppVersion()).rejects.toThrow('DeeplinkModule');
     await expect(missing.getSharedPreferenceStringValue('k')).rejects.toThrow(
       'DeeplinkModule',
     );
+    alert.mockRestore();
   });
 });

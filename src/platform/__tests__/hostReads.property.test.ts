@@ -8,7 +8,7 @@ import {
   sessionReplies,
 } from '../../../jest/properties';
 import {readReminderData} from '../../shell/reminderPreference';
-import type {JsonObject} from '../json';
+import type {JsonObject, ReadResult} from '../json';
 import {getAppVersion, getSharedPreferenceStringValue} from '../hostBridge';
 
 // The two host reads against anything a host may answer: they never throw
@@ -16,12 +16,14 @@ import {getAppVersion, getSharedPreferenceStringValue} from '../hostBridge';
 
 // Each read's answer as a usable value, or null for "nothing there": the one
 // place that knows how each read says so.
+const usable = <T>(result: ReadResult<T>): T | null =>
+  result.kind === 'ok' ? result.value : null;
 const versionOutcome = async (): Promise<string | null> =>
-  (await getAppVersion()) ?? null;
+  usable(await getAppVersion());
 const preferenceOutcome = async (key: string): Promise<string | null> =>
-  (await getSharedPreferenceStringValue(key)) ?? null;
+  usable(await getSharedPreferenceStringValue(key));
 const reminderOutcome = (stored: string): JsonObject | null =>
-  readReminderData(stored) ?? null;
+  usable(readReminderData(stored));
 
 const parsed = (text: unknown): unknown => {
   if (typeof text !== 'string') {

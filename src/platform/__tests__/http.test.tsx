@@ -1,4 +1,4 @@
-import {render} from '@testing-library/react-native';
+import {render, renderHook} from '@testing-library/react-native';
 import React, {useEffect, useState} from 'react';
 import {Text} from 'react-native';
 
@@ -11,7 +11,10 @@ import {
   fetchContentJson,
   useContentRequests,
 } from '../http';
+import type {ReadResult} from '../json';
+import {asArray, ok, UNUSABLE} from '../json';
 import {settings} from '../settings';
+import {useContentRequest, useHostRead} from '../useContentRequest';
 
 let transport: ContentApi;
 beforeEach(() => {
@@ -158,5 +161,126 @@ describe('useContentRequests', () => {
     const view = render(<Loader />);
     transport.requests[0].answer({text: '{"a":1}'});
     expect(await view.findByText('{"a":1}')).toBeTruthy();
+  });
+});
+
+describe('useContentRequest', () => {
+  // A list of texts is usable; anything else is not.
+  const reader = {
+    json: (json: unknown): ReadResult<unknown[]> => {
+      const list = asArray(json);
+      return list ? ok([...list]) : UNUSABLE;
+    },
+  };
+  const mount = () => {
+    const seen: unknown[][] = [];
+    type Props = {onValue: (value: unknown[]) => void};
+    const hook = renderHook<(url: string) => void, Props>(
+      ({onValue}) => useContentRequest(reader, onValue),
+      {
+        initialProps: {
+          onValue: value => {
+            seen.push(value);
+          },
+        },
+      },
+    );
+    return {hook, seen};
+  };
+  const answer = (index: number, body: string) =>
+    transport.release({text: body}, index);
+
+  test('replies apply as they come, but never over a later request', async () => {
+    const {hook, seen} = mount();
+    const ask = hook.result.current;
+    ask(`${api}/1`);
+    ask(`${api}/2`);
+    ask(`${api}/3`);
+    await answer(0, '["one"]');
+    await answer(2, '["three"]');
+    await answer(1, '["two"]');
+    expect(seen).toEqual([['one'], ['three']]);
+    expect(transport.urls()).toEqual([`${api}/1`, `${api}/2`, `${api}/3`]);
+  });
+
+  test('an unusable reply is dropped and does not count as applied', async () => {
+    const {hook, seen} = mount();
+    hook.result.current(`${api}/1`);
+    hook.result.current(`${api}/2`);
+    await answer(1, '{"not":"a list"}');
+    await answer(0, '["one"]');
+    expect(seen).toEqual([['one']]);
+  });
+
+  test('the latest callback is used, and ask stays the same function', async () => {
+    const {hook, seen} = mount();
+    const first = hook.result.current;
+    const later: unknown[][] = [];
+    hook.rerender({
+      onValue: value => {
+        later.push(value);
+      },
+    });
+    expect(hook.result.current).toBe(first);
+    first(`${api}/1`);
+    await answer(0, '["x"]');
+    expect(seen).toEqual([]);
+    expect(later).toEqual([['x']]);
+  });
+
+  test('unmounting cancels what is in flight; a late reply reaches nobody', async () => {
+    // A transport that delivers its reply even though it was aborted.
+    transport = fakeContentApi();
+    const {hook, seen} = mount();
+    hook.result.current(`${api}/1`);
+    hook.unmount();
+    expect(transport.requests[0].init.signal?.aborted).toBe(true);
+    transport.requests[0].answer({text: '["late"]'});
+    await settle();
+    expect(seen).toEqual([]);
+  });
+});
+
+describe('useHostRead', () => {
+  const mount = () => {
+    const seen: string[] = [];
+    const hook = renderHook(() =>
+      useHostRead<string>(value => {
+        seen.push(value);
+      }),
+    );
+    return {hook, seen};
+  };
+
+  test.each<[string, () => Promise<ReadResult<string>>, string[]]>([
+    ['a usable answer is handed over', async () => ok('2.0.1'), ['2.0.1']],
+    ['an unusable answer changes nothing', async () => UNUSABLE, []],
+    [
+      'a rejected read changes nothing',
+      () => Promise.reject(new Error('x')),
+      [],
+    ],
+    [
+      'a read that throws at once changes nothing',
+      () => {
+        throw new Error('no host');
+      },
+      [],
+    ],
+  ])('%s', async (_kind, read, expected) => {
+    const {hook, seen} = mount();
+    hook.result.current(read);
+    await settle();
+    expect(seen).toEqual(expected);
+  });
+
+  test('an answer after unmount is dropped', async () => {
+    const {hook, seen} = mount();
+    let answer: (result: ReadResult<string>) => void = () => {};
+    hook.result.current(() => new Promise(resolve => (answer = resolve)));
+    hook.unmount();
+    answer(ok('late'));
+    await settle();
+    expect(seen).toEqual([]);
   });
 });

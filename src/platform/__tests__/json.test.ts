@@ -1,4 +1,28 @@
-import {memberNames} from '../json';
+import {linkValue} from '../../shell/launchProps';
+import {asOptionalText, asScalar, asText, memberNames} from '../json';
+
+describe('text or number', () => {
+  // One rule for replies and launch properties alike.
+  test.each<[string, unknown, string | number | undefined, string]>([
+    ['a text', 'Goa', 'Goa', 'Goa'],
+    ['an empty text', '', '', ''],
+    ['a number', 469, 469, '469'],
+    ['a fraction', 4.5, 4.5, '4.5'],
+    ['zero', 0, 0, '0'],
+    ['NaN', NaN, undefined, ''],
+    ['an infinity', Infinity, undefined, ''],
+    ['null', null, undefined, ''],
+    ['absent', undefined, undefined, ''],
+    ['a boolean', true, undefined, ''],
+    ['an object', {a: 1}, undefined, ''],
+    ['an array', ['469'], undefined, ''],
+  ])('%s', (_kind, value, scalar, text) => {
+    expect(asScalar(value)).toBe(scalar);
+    expect(asOptionalText(value)).toBe(scalar === undefined ? undefined : text);
+    expect(asText(value)).toBe(text);
+    expect(linkValue(value)).toBe(text);
+  });
+});
 
 describe('memberNames', () => {
   test.each([

@@ -10,6 +10,7 @@ import {
   replies,
 } from '../../../jest/properties';
 import {SUGGESTIONS_REPLY, VIDEOS_REPLY} from '../../../jest/replyShapes';
+import type {ReadResult} from '../../platform/json';
 import type {DestinationSuggestion} from '../autosuggestReply';
 import {readAutosuggestReply} from '../autosuggestReply';
 import type {VideosReply} from '../videosReply';
@@ -20,12 +21,25 @@ import {readVideosReply} from '../videosReply';
 
 // The reader's answer as a usable reply, or null for "not applicable": the
 // one place that knows how each reader says so.
-const videosOutcome = (json: unknown): VideosReply | null =>
-  readVideosReply(json) ?? null;
+const usable = <T>(result: ReadResult<T>): T | null =>
+  result.kind === 'ok' ? result.value : null;
+// The record in the layout this file checks: which objects the reply had,
+// its videos and its next link.
+const videosOutcome = (json: unknown) => {
+  const reply: VideosReply | null = usable(readVideosReply(json));
+  return (
+    reply && {
+      videos: reply.embedded?.videos,
+      next: reply.links?.next,
+      hasEmbedded: reply.embedded !== undefined,
+      hasLinks: reply.links !== undefined,
+    }
+  );
+};
 const suggestionsOutcome = (
   json: unknown,
 ): readonly DestinationSuggestion[] | null =>
-  readAutosuggestReply(json) ?? null;
+  usable(readAutosuggestReply(json));
 
 test('the videos reader reads any reply or says it does not apply', async () => {
   await holds(

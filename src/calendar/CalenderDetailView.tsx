@@ -1,0 +1,219 @@
+import React from 'react';
+import type {ViewStyle} from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+
+import {hostImage} from '../platform/hostImage';
+import {colors, fonts} from '../platform/theme';
+import {windowSize} from '../platform/windowSize';
+import {dateLine, dateRange} from './eventDates';
+import {headerPictureUrl} from './festivalFeed';
+
+/** What the event detail shows: the state keys of `CalenderDetail`. */
+export interface DetailState {
+  name: string;
+  date: string;
+  week: string;
+  destination: string;
+  destinationid: string;
+  desc: string;
+  image: string;
+  ci: string;
+  co: string;
+  slug: string;
+  loading: boolean;
+}
+
+export interface CalenderDetailViewProps extends DetailState {
+  onBack: () => void;
+  onBookHotels: () => void;
+  onGetDeals: () => void;
+}
+
+/** The event detail as drawn: "Loading..." until the answer, then the event's page. */
+export function CalenderDetailView({
+  loading,
+  name,
+  date,
+  week,
+  destination,
+  desc,
+  image,
+  ci,
+  co,
+  slug,
+  onBack,
+  onBookHotels,
+  onGetDeals,
+}: CalenderDetailViewProps) {
+  if (loading) {
+    return (
+      <View style={styles.loading}>
+        <Text style={styles.loadingText}>Loading...</Text>
+      </View>
+    );
+  }
+
+  const getBottom = () =>
+    slug === 'India' ? null : (
+      <View style={styles.bottomBar}>
+        <BarButton
+          label="BOOK HOTELS"
+          fill={styles.hotels}
+          onPress={onBookHotels}
+        />
+        <BarButton label="GET DEALS" fill={styles.deals} onPress={onGetDeals} />
+      </View>
+    );
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.header}>
+        <Image source={hostImage('bg_badges')} style={styles.headerLayer} />
+        <Image
+          source={{uri: headerPictureUrl(image)}}
+          style={styles.headerLayer}
+        />
+        <TouchableWithoutFeedback
+          onPress={onBack}
+          accessibilityRole="button"
+          accessibilityLabel="Navigate up">
+          <View style={styles.backTouch}>
+            <Image
+              source={hostImage('ic_arrow_back')}
+              style={styles.backArrow}
+            />
+          </View>
+        </TouchableWithoutFeedback>
+      </View>
+      <Text style={styles.dateLine}>{dateLine(date, ci, week)}</Text>
+      <Text style={styles.name}>{name}</Text>
+      <View style={[styles.divider, styles.firstDivider]} />
+      <View style={styles.infoRow}>
+        <Image
+          source={hostImage('ic_follow_location')}
+          style={styles.locationIcon}
+        />
+        <Text style={[styles.info, styles.place]}>{destination}</Text>
+        <Image
+          source={hostImage('ic_lead_calander')}
+          style={styles.calendarIcon}
+        />
+        <Text style={styles.info}>{dateRange(ci, co)}</Text>
+      </View>
+      <View style={[styles.divider, styles.secondDivider]} />
+      <Text style={styles.about}>About</Text>
+      <ScrollView style={styles.descArea}>
+        <Text style={styles.desc}>{desc}</Text>
+      </ScrollView>
+      {getBottom()}
+    </View>
+  );
+}
+
+interface BarButtonProps {
+  label: string;
+  fill: ViewStyle;
+  onPress: () => void;
+}
+
+function BarButton({label, fill, onPress}: BarButtonProps) {
+  return (
+    <TouchableHighlight
+      onPress={onPress}
+      underlayColor="#E4E4E4"
+      accessibilityRole="button"
+      style={[styles.barButton, fill]}>
+      <Text style={styles.barLabel}>{label}</Text>
+    </TouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: {
+    width: windowSize.width,
+    height: windowSize.height,
+    backgroundColor: 'transparent',
+  },
+  loadingText: {
+    marginTop: windowSize.height / 2,
+    textAlign: 'center',
+    fontSize: 16,
+    color: '#333',
+  },
+  page: {flex: 1, backgroundColor: colors.white},
+  header: {width: windowSize.width, height: 200},
+  headerLayer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: windowSize.width,
+    height: 200,
+  },
+  backTouch: {alignSelf: 'flex-start'},
+  backArrow: {width: 30, height: 30, margin: 12},
+  dateLine: {
+    marginTop: 11,
+    marginLeft: 16,
+    fontSize: 12,
+    fontFamily: fonts.regular,
+    color: '#ABABAB',
+  },
+  name: {
+    marginTop: 5,
+    marginLeft: 16,
+    fontSize: 17,
+    fontFamily: fonts.medium,
+    color: '#3F3F3F',
+  },
+  divider: {
+    width: windowSize.width,
+    height: 0.7,
+    backgroundColor: '#ABABAB',
+    opacity: 0.7,
+  },
+  firstDivider: {marginTop: 8},
+  secondDivider: {marginTop: 10},
+  infoRow: {
+    marginTop: 10,
+    marginLeft: 14,
+    marginRight: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  locationIcon: {width: 12, height: 15},
+  calendarIcon: {width: 13, height: 15, marginLeft: 14},
+  info: {
+    marginLeft: 6,
+    fontSize: 14,
+    fontFamily: fonts.regular,
+    color: '#828282',
+  },
+  place: {flexShrink: 1},
+  about: {
+    marginTop: 8,
+    marginLeft: 14,
+    fontSize: 14,
+    fontFamily: fonts.regular,
+    color: '#3F3F3F',
+  },
+  descArea: {flex: 1, marginTop: 8, marginLeft: 14, marginRight: 8},
+  desc: {fontSize: 14, fontFamily: fonts.regular, color: '#828282'},
+  bottomBar: {
+    width: windowSize.width,
+    height: 45,
+    flexDirection: 'row',
+    backgroundColor: colors.white,
+  },
+  barButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  hotels: {backgroundColor: colors.purple},
+  deals: {backgroundColor: '#40BCBC'},
+  barLabel: {fontSize: 14, fontFamily: fonts.medium, color: colors.white},
+});

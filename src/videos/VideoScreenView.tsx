@@ -1,0 +1,109 @@
+import React, {useCallback} from 'react';
+import type {ListRenderItem} from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
+
+import {colors} from '../platform/theme';
+import {windowSize} from '../platform/windowSize';
+import type {PageState} from './videoListLoader';
+import {FOOTER_LOADING} from './videoListLoader';
+import {RowSeparator} from './RowSeparator';
+import {VideoRow} from './VideoRow';
+import type {VideoRecord} from './videosReply';
+
+export interface VideoScreenViewProps {
+  state: Pick<PageState, 'showProgress' | 'dataSource' | 'bottomText'>;
+  onEndReached: () => void;
+  onRowPress: (video: VideoRecord) => void;
+}
+
+const PAGE_HEIGHT = windowSize.height - 120;
+// End-reached comes when the end is within 30 of the visible area's bottom.
+const END_THRESHOLD = 30 / Math.max(PAGE_HEIGHT, 1);
+
+const keyExtractor = (_video: VideoRecord, index: number) => String(index);
+
+/** A list page as drawn: the spinner until the first reply, then the rows and the footer. */
+export function VideoScreenView({
+  state,
+  onEndReached,
+  onRowPress,
+}: VideoScreenViewProps) {
+  const renderItem: ListRenderItem<VideoRecord> = useCallback(
+    ({item, separators}) => (
+      <VideoRow video={item} onPress={onRowPress} separators={separators} />
+    ),
+    [onRowPress],
+  );
+
+  if (state.showProgress) {
+    return (
+      <View style={styles.page}>
+        <ActivityIndicator style={styles.spinner} size="large" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page}>
+      <FlatList
+        data={state.dataSource}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ItemSeparatorComponent={RowSeparator}
+        ListFooterComponent={<Footer text={state.bottomText} />}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={END_THRESHOLD}
+        // Chosen with `npm run bench` (Chromium, 360 x 640, 1,000 rows flicked
+        // down and back up at 3,000 units/s). Window/batch/period: frames with
+        // blank list area, most rows mounted, reply 50's last row after its
+        // arrival. 21/10/50 (the defaults): 121-125, 105, 646-652 ms; 5/10/50:
+        // 36, 34, 626 ms; 11/10/50: 19, 60, 373 ms; 5/20/16: 67, 34, 567 ms;
+        // 15/20/16: 15, 78, 36 ms; 21/20/16: 5-63 with 24-37 long tasks, 105,
+        // 37-43 ms; 11/20/16: 7-21, 60, 25-45 ms. A batch of 20 draws a whole
+        // reply at once. Under jest's Android list, rows mounted after the
+        // 50th reply go from 59 to 37. A scrollEventThrottle of 16 took
+        // 11/20/16 to 68 blank frames and 23 long tasks. removeClippedSubviews
+        // stays at its Android default (on): it detaches native views and
+        // changes nothing either bench can see. No getItemLayout: a row is as
+        // tall as its names and title wrap.
+        windowSize={11}
+        maxToRenderPerBatch={20}
+        updateCellsBatchingPeriod={16}
+      />
+    </View>
+  );
+}
+
+function Footer({text}: {text: string}) {
+  return (
+    <View style={styles.footer}>
+      {text === FOOTER_LOADING ? <ActivityIndicator /> : null}
+      <Text style={styles.footerText}>{text}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: {
+    width: windowSize.width,
+    height: PAGE_HEIGHT,
+    backgroundColor: colors.white,
+  },
+  spinner: {
+    position: 'absolute',
+    top: windowSize.height / 2,
+    left: windowSize.width / 2 - 20,
+  },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 10,
+  },
+  footerText: {fontSize: 14, color: 'grey', marginLeft: 6},
+});
