@@ -78,7 +78,11 @@ export function SearchScreenView({
         keyboardShouldPersistTaps="always"
       />
       {showProgress ? (
-        <ActivityIndicator style={styles.spinner} size="large" />
+        <ActivityIndicator
+          style={styles.spinner}
+          size="large"
+          accessibilityLabel="Loading"
+        />
       ) : null}
     </View>
   );

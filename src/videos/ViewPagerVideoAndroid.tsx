@@ -124,7 +124,7 @@ export function ViewPagerVideoAndroid({
           {headerText}
         </Text>
       </HeaderBar>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <Button text="HOTELS" enabled={tabs.hotelEnabled} parent={tabParent} />
         <Button
           text="SIGHTSEEING"
