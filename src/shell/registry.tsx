@@ -7,7 +7,7 @@ import type {LaunchProps, WrappedProps} from './launchProps';
  * wrapped: the screen gets the whole launch record as `args`;
  * direct: the record's keys are the screen's own props.
  */
-type DeliveryMode = 'wrapped' | 'direct';
+export type DeliveryMode = 'wrapped' | 'direct';
 
 export interface ScreenEntry {
   name: string;
