@@ -34,8 +34,8 @@ module.exports = {
   rules: {
     'react-hooks/exhaustive-deps': 'error',
     '@typescript-eslint/consistent-type-imports': 'error',
-    'simple-import-sort/imports': 'off',
-    'simple-import-sort/exports': 'off',
+    'simple-import-sort/imports': 'error',
+    'simple-import-sort/exports': 'error',
     ...restrictImports([], [moduleSpec]),
     '@typescript-eslint/no-unused-vars': [
       'error',

@@ -2,10 +2,11 @@
  * The entry a host app loads: it registers every screen by name. Screen
  * modules load only when the host starts them.
  */
-import {AppRegistry} from 'react-native';
-
 // Reads the window size once, now, so every screen lays out against it.
 import './src/platform/windowSize';
+
+import {AppRegistry} from 'react-native';
+
 import {rootComponentOf, screenEntries} from './src/shell/registry';
 
 for (const entry of screenEntries) {

@@ -1,6 +1,7 @@
-import react from '@vitejs/plugin-react';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
+
+import react from '@vitejs/plugin-react';
 import {defineConfig} from 'vite';
 
 import devSettingsModule from './simulator/devSettings.js';

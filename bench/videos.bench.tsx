@@ -3,9 +3,9 @@ import React from 'react';
 import {VirtualizedList} from 'react-native';
 
 import {body, fakeContentApi} from '../jest/contentApi';
+import {api, videosReply} from '../src/videos/__tests__/videoFixtures';
 import {VideoRow} from '../src/videos/VideoRow';
 import {VideoScreen} from '../src/videos/VideoScreen';
-import {api, videosReply} from '../src/videos/__tests__/videoFixtures';
 import {CommitCounter} from './support/commits';
 import {PHONE, PhoneList} from './support/phoneList';
 

@@ -5,6 +5,13 @@
 // the rows mounted and, for the first and last reply, the time from its
 // arrival to its first and last row in the document. Figures only; nothing
 // here passes or fails.
+import {localBrowserDirs} from '../e2e/browser.mjs';
+import {
+  allVideos,
+  BENCH_DESTINATION,
+  BENCH_PAGE_SIZE,
+  BENCH_REPLIES,
+} from '../simulator/api/fixtures/videos.mjs';
 import {
   buildPage,
   checkPortsFree,
@@ -12,13 +19,6 @@ import {
   root,
   startServers,
 } from '../simulator/servers.mjs';
-import {
-  allVideos,
-  BENCH_DESTINATION,
-  BENCH_PAGE_SIZE,
-  BENCH_REPLIES,
-} from '../simulator/api/fixtures/videos.mjs';
-import {localBrowserDirs} from '../e2e/browser.mjs';
 
 const records = allVideos('hotel', BENCH_DESTINATION);
 // Every reply starts and ends on a hotel name no other reply row shares the

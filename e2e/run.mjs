@@ -10,8 +10,8 @@ import {chromium} from 'playwright-core';
 
 import {
   buildPage,
-  removeBuilds,
   checkPortsFree,
+  removeBuilds,
   root,
   startServers,
 } from '../simulator/servers.mjs';

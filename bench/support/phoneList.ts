@@ -2,11 +2,10 @@
 // visible area and content, each mounted cell reports its own layout once it
 // is drawn, and scrolling sends scroll events. Time runs on jest's fake clock,
 // so draining the list's render batches is quick and the same on every run.
+import CellRenderer from '@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer';
 import {act, fireEvent} from '@testing-library/react-native';
 import {ScrollView} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
-
-import CellRenderer from '@react-native/virtualized-lists/Lists/VirtualizedListCellRenderer';
 
 export const PHONE = {width: 360, height: 640};
 const FRAME_MS = 16;

@@ -1,9 +1,9 @@
 import React from 'react';
 
 import {webHost} from '../../src/platform/webHost';
+import {hostStore} from '../host/hostStore';
 import {frameSizes, sizeKey, switchFrameSize} from '../host/phoneFrame';
 import {pressHardwareBack} from '../host/testApi';
-import {hostStore} from '../host/hostStore';
 import {HostScreenView} from './HostScreenView';
 import {useHost} from './useHost';
 

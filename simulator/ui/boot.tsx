@@ -1,15 +1,16 @@
+// Registers every screen through the real AppRegistry, as a host loads it.
+import '../../index.js';
+import './simulator.css';
+
 import React from 'react';
 import {createRoot} from 'react-dom/client';
 
-// Registers every screen through the real AppRegistry, as a host loads it.
-import '../../index.js';
 import {screenEntries} from '../../src/shell/registry';
 import {setKnownScreens} from '../host/deeplinkModule';
 import {hostStore} from '../host/hostStore';
 import {installTestApi} from '../host/testApi';
 import {App} from './App';
 import {Gallery} from './Gallery';
-import './simulator.css';
 
 /** Launch properties from the address: every key but screen and device, as texts. */
 function launchFromAddress(): void {

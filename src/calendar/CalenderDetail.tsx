@@ -7,7 +7,7 @@ import {useContentRequest} from '../platform/useContentRequest';
 import {linkValue} from '../shell/launchProps';
 import type {DetailState} from './CalenderDetailView';
 import {CalenderDetailView} from './CalenderDetailView';
-import {hotelListLink, holidayLeadsLink} from './eventLinks';
+import {holidayLeadsLink, hotelListLink} from './eventLinks';
 import {festivalEventReader} from './festivalFeed';
 
 export interface CalenderDetailProps {

@@ -16,8 +16,8 @@ import {useContentRequest} from '../platform/useContentRequest';
 import {windowSize} from '../platform/windowSize';
 import type {WrappedProps} from '../shell/launchProps';
 import {CustomImageView} from './CustomImageView';
-import type {FestivalEvent, FestivalSection} from './festivalFeed';
 import {calendarDetailLink} from './eventLinks';
+import type {FestivalEvent, FestivalSection} from './festivalFeed';
 import {festivalListReader} from './festivalFeed';
 
 interface CalendarState {

@@ -1,8 +1,8 @@
 import type {ImageResizeMode, ImageURISource, TextStyle} from 'react-native';
 import {StyleSheet} from 'react-native';
 
-import {imageUrl} from '../platform/contentRoutes';
 import type {AnalyticsEvent} from '../platform/analyticsEvents';
+import {imageUrl} from '../platform/contentRoutes';
 import {hostImage} from '../platform/hostImage';
 import {settings} from '../platform/settings';
 import {colors} from '../platform/theme';

@@ -15,8 +15,8 @@ import {colors, fonts} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
 import {NotificationBanner} from '../shell/NotificationBanner';
 import {CloseScreenIcon} from './CloseScreenIcon';
-import type {IntroOffer, OfferIntroContent} from './offerIntroContent';
 import {gotoNext, useBackClosesScreen} from './offerActions';
+import type {IntroOffer, OfferIntroContent} from './offerIntroContent';
 
 function OfferCard({offer}: {offer: IntroOffer}) {
   const onPress = () => {

@@ -1,8 +1,8 @@
 import {useEffect} from 'react';
 import {BackHandler} from 'react-native';
 
-import {exitForPress, pressConsumed} from './backPress';
 import type {BackButtonSeam} from './backButton.types';
+import {exitForPress, pressConsumed} from './backPress';
 import {useLatest} from './useLatest';
 
 export const goBack: BackButtonSeam['goBack'] = () =>

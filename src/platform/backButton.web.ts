@@ -1,7 +1,7 @@
 import {createContext, useContext, useEffect} from 'react';
 
-import {exitForPress, pressConsumed} from './backPress';
 import type {BackButtonSeam} from './backButton.types';
+import {exitForPress, pressConsumed} from './backPress';
 import {useLatest} from './useLatest';
 import {webHost} from './webHost';
 

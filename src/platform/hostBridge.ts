@@ -1,8 +1,8 @@
 import {showAlert} from './alert';
 import type {AnalyticsEvent} from './analyticsEvents';
+import {hostModule} from './hostModule';
 import type {ReadResult} from './json';
 import {asObject, ok, UNUSABLE} from './json';
-import {hostModule} from './hostModule';
 import type {DeeplinkHost, EventPayload} from './NativeDeeplinkModule';
 
 // The one way from a screen to the host. Fire-and-forget calls never throw:

@@ -1,8 +1,8 @@
 import {useCallback, useEffect, useRef} from 'react';
 
-import type {ReadResult} from './json';
 import type {ContentReader} from './http';
 import {useContentRequests} from './http';
+import type {ReadResult} from './json';
 import {useLatest} from './useLatest';
 
 // The two ways a component loads what it shows: a content-API request and a

@@ -1,7 +1,7 @@
 import {Dimensions} from 'react-native';
 
-import type {WindowSizeSeam} from './windowSize.types';
 import {webHost} from './webHost';
+import type {WindowSizeSeam} from './windowSize.types';
 
 // The host's phone frame; a page without a host has the browser window.
 export const windowSize: WindowSizeSeam['windowSize'] = (() => {

@@ -10,6 +10,7 @@ import type {JsonObject} from '../platform/json';
 import {useHostRead} from '../platform/useContentRequest';
 import type {NotificationBannerVariant} from './notificationBannerVariants';
 import {bannerVariants} from './notificationBannerVariants';
+import {NotificationBannerView} from './NotificationBannerView';
 import {
   bannerShown,
   getReminderData,
@@ -17,7 +18,6 @@ import {
   REMINDER_KEY,
   REMINDER_UNSET,
 } from './reminderPreference';
-import {NotificationBannerView} from './NotificationBannerView';
 
 const openReminders = () => goToReminderActivity();
 

@@ -1,7 +1,7 @@
 import type {ViewStyle} from 'react-native';
 
-import {imageUrl} from '../platform/contentRoutes';
 import type {AnalyticsEvent} from '../platform/analyticsEvents';
+import {imageUrl} from '../platform/contentRoutes';
 import {colors} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
 

@@ -13,8 +13,8 @@ import type {DestinationId} from './destinationId';
 import {destinationOf} from './destinationId';
 import {tapGuard} from './tapGuard';
 import {VideoListLoader} from './videoListLoader';
-import type {VideoRecord} from './videosReply';
 import {VideoScreenView} from './VideoScreenView';
+import type {VideoRecord} from './videosReply';
 
 export interface VideoScreenProps {
   args: LaunchProps;

@@ -10,9 +10,9 @@ import {
 
 import {colors} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
+import {RowSeparator} from './RowSeparator';
 import type {PageState} from './videoListLoader';
 import {FOOTER_LOADING} from './videoListLoader';
-import {RowSeparator} from './RowSeparator';
 import {VideoRow} from './VideoRow';
 import type {VideoRecord} from './videosReply';
 

@@ -1,5 +1,5 @@
-import {contentRoutes} from '../platform/contentRoutes';
 import type {VideoKind} from '../platform/contentRoutes';
+import {contentRoutes} from '../platform/contentRoutes';
 import {pushProfileEventSingle} from '../platform/hostBridge';
 import type {ContentRequests} from '../platform/http';
 import {isContentApiAddress} from '../platform/http';

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 
 import {
   anyJson,
+  asParsed,
   expectMembers,
   expectText,
   holds,
@@ -10,7 +11,6 @@ import {
   PROTOTYPE_KEYS,
   replies,
   shaped,
-  asParsed,
 } from '../../../jest/properties';
 import {EVENT, EVENT_FIELDS as FIELDS} from '../../../jest/replyShapes';
 import {memberNames} from '../../platform/json';

@@ -8,8 +8,8 @@ import {
   sessionReplies,
 } from '../../../jest/properties';
 import {readReminderData} from '../../shell/reminderPreference';
-import type {JsonObject, ReadResult} from '../json';
 import {getAppVersion, getSharedPreferenceStringValue} from '../hostBridge';
+import type {JsonObject, ReadResult} from '../json';
 
 // The two host reads against anything a host may answer: they never throw
 // and give a usable value or their "nothing" result.

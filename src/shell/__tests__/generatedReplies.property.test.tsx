@@ -1,3 +1,6 @@
+// Loaded up front: the host mock exists once the module does.
+import '../../platform/NativeDeeplinkModule';
+
 import fc from 'fast-check';
 import {BackHandler} from 'react-native';
 
@@ -23,8 +26,6 @@ import {
   SUGGESTIONS_REPLY,
   VIDEOS_REPLY,
 } from '../../../jest/replyShapes';
-// Loaded up front: the host mock exists once the module does.
-import '../../platform/NativeDeeplinkModule';
 
 // Screens drawn from generated replies and host answers: each draws, closes,
 // and never warns. Each run launches a whole screen, so the run counts are

@@ -1,3 +1,7 @@
+// Loaded up front: the host mock exists once the module does, and the
+// registry loads the screens (and with them the module) only at launch.
+import '../../platform/NativeDeeplinkModule';
+
 import {screen} from '@testing-library/react-native';
 import {Alert, BackHandler} from 'react-native';
 
@@ -11,9 +15,6 @@ import {
   showAllHomeRows,
   watchConsole,
 } from '../../../jest/launch';
-// Loaded up front: the host mock exists once the module does, and the
-// registry loads the screens (and with them the module) only at launch.
-import '../../platform/NativeDeeplinkModule';
 import {screenEntries} from '../registry';
 
 const QUALIFYING_SESSION = {userinfo: '{"app_version":"2.0.1"}'};

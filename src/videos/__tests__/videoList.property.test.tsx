@@ -10,8 +10,8 @@ import {watchConsole} from '../../../jest/launch';
 import {holds} from '../../../jest/properties';
 import {settle} from '../../../jest/settle';
 import {FOOTER_END, FOOTER_LOADING} from '../videoListLoader';
-import type {VideoRecord} from '../videosReply';
 import {VideoScreen} from '../VideoScreen';
+import type {VideoRecord} from '../videosReply';
 import {api} from './videoFixtures';
 
 // One video list page against a small model of its paging: generated runs of
