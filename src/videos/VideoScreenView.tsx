@@ -79,9 +79,12 @@ export function VideoScreenView({
         // React's scheduler up to 1.3 s while Chromium drew frames. A
         // threshold of windowSize - 1 hurries every scroll event on the way
         // up (alone: 46 and 26 blank); the web scroll view of
-        // renderListScroll renders that update at once: 0 and 0 blank, 17-27
-        // long tasks, 60 mounted. No onStartReached is set, so the threshold
-        // signals nothing.
+        // renderListScroll renders that update at once: 0 blank in 3 runs,
+        // 17-27 long tasks, 60 mounted, last-row-ratio 0.12-0.53. With it,
+        // window 5 (threshold 4): 0 and 1 blank, 34 mounted, 2-8 long tasks,
+        // but 576 ms to reply 50's last row (once never) and 47 frames held
+        // at the end of the drawn rows. No onStartReached is set, so the
+        // threshold signals nothing.
         windowSize={11}
         maxToRenderPerBatch={20}
         updateCellsBatchingPeriod={16}
