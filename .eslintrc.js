@@ -1,10 +1,42 @@
+// Screens reach the host and the toolkit only through src/platform/.
+const toolkitSeams = {
+  name: 'react-native',
+  importNames: [
+    'BackHandler',
+    'Alert',
+    'NativeModules',
+    'TurboModuleRegistry',
+    'Dimensions',
+    'TouchableNativeFeedback',
+  ],
+  message: 'Use the seam in src/platform/ instead.',
+};
+// The bridge is hostBridge.ts with hostModule.ts, which picks the module.
+const moduleSpec = {
+  group: ['**/NativeDeeplinkModule', '**/hostModule'],
+  allowTypeImports: true,
+  message: 'Host calls go through src/platform/hostBridge.ts.',
+};
+const outsideTheScreens = {
+  group: ['**/simulator/**', '**/e2e/**', '**/bench/**'],
+  message:
+    'The screens never depend on the simulator, browser tests or benchmarks.',
+};
+const restrictImports = (paths, patterns) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', {paths, patterns}],
+});
+
 module.exports = {
   root: true,
   extends: '@react-native',
+  plugins: ['simple-import-sort'],
   ignorePatterns: ['node_modules/', 'dist/', '.cache/', 'artifacts/'],
   rules: {
     'react-hooks/exhaustive-deps': 'error',
     '@typescript-eslint/consistent-type-imports': 'error',
+    'simple-import-sort/imports': 'off',
+    'simple-import-sort/exports': 'off',
+    ...restrictImports([], [moduleSpec]),
     '@typescript-eslint/no-unused-vars': [
       'error',
       {
@@ -15,6 +47,23 @@ module.exports = {
     ],
   },
   overrides: [
+    {
+      files: ['src/**'],
+      rules: restrictImports([toolkitSeams], [moduleSpec, outsideTheScreens]),
+    },
+    {
+      files: ['src/platform/**'],
+      rules: restrictImports([], [moduleSpec, outsideTheScreens]),
+    },
+    {
+      files: ['src/platform/hostBridge.ts', 'src/platform/hostModule.ts'],
+      rules: restrictImports([], [outsideTheScreens]),
+    },
+    {
+      // Tests watch the toolkit itself and load the spec under its jest mock.
+      files: ['src/**/__tests__/**'],
+      rules: restrictImports([], [outsideTheScreens]),
+    },
     {
       files: [
         'simulator/**',

@@ -3,6 +3,7 @@ import React from 'react';
 import {Text, VirtualizedList} from 'react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 
+import {fakeContentApi} from '../jest/contentApi';
 import {WayfarixCalender} from '../src/calendar/WayfarixCalender';
 import {PHONE, PhoneList} from './support/phoneList';
 
@@ -42,16 +43,11 @@ const cellHeight = (cell: ReactTestInstance) => {
 test(`calendar: first pass and later passes for ${MONTHS} sections x ${EVENTS} events`, async () => {
   jest.useFakeTimers({doNotFake: ['performance']});
   jest.spyOn(console, 'log').mockImplementation(() => {});
-  let deliver: (reply: Pick<Response, 'json' | 'text'>) => void = () => {};
-  global.fetch = jest.fn(
-    () => new Promise(resolve => (deliver = resolve)),
-  ) as unknown as typeof fetch;
+  const api = fakeContentApi();
 
   render(<WayfarixCalender args={{}} />);
   const body = JSON.stringify(answer);
-  await act(async () =>
-    deliver({json: async () => JSON.parse(body), text: async () => body}),
-  );
+  await act(async () => api.requests[0].answer({text: body}));
   const firstPassRows = rowsDrawn();
 
   const list = new PhoneList({

@@ -2,6 +2,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {VirtualizedList} from 'react-native';
 
+import {body, fakeContentApi} from '../jest/contentApi';
 import {CustomCarousel} from '../src/home/CustomCarousel';
 import {DiscoverCard} from '../src/home/DiscoverCard';
 import {GridView} from '../src/home/GridView';
@@ -52,14 +53,7 @@ const videos = {
 
 test('home wall: rows in the first pass and redraws per reply', async () => {
   jest.useFakeTimers({doNotFake: ['performance']});
-  const replies: Record<string, (body: unknown) => void> = {};
-  global.fetch = jest.fn(
-    (url: string) =>
-      new Promise(resolve => {
-        replies[url.includes('/blogs/') ? 'blogs' : 'videos'] = body =>
-          resolve({json: async () => body});
-      }),
-  ) as unknown as typeof fetch;
+  const api = fakeContentApi();
   const counters = Object.entries(ROWS).map(
     ([name, component]) =>
       new CommitCounter<{objectTitle?: string}>(component, props =>
@@ -87,7 +81,10 @@ test('home wall: rows in the first pass and redraws per reply', async () => {
   const perReply: [string, Map<string, number>][] = [];
   for (const name of ['blogs', 'videos']) {
     const before = draws();
-    await act(async () => replies[name](name === 'blogs' ? blogs : videos));
+    const request = api.requests.find(r => r.url.includes(`/${name}`))!;
+    await act(async () =>
+      request.answer(body(name === 'blogs' ? blogs : videos)),
+    );
     await list.drain();
     const after = draws();
     perReply.push([

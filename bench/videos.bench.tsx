@@ -2,6 +2,7 @@ import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {VirtualizedList} from 'react-native';
 
+import {body, fakeContentApi} from '../jest/contentApi';
 import {VideoRow} from '../src/videos/VideoRow';
 import {VideoScreen} from '../src/videos/VideoScreen';
 import {api, videosReply} from '../src/videos/__tests__/videoFixtures';
@@ -21,13 +22,7 @@ const figure = (value: number) => String(Math.round(value * 10) / 10);
 
 test('video page: rows drawn, mounted and unmounted over 50 appended replies', async () => {
   jest.useFakeTimers({doNotFake: ['performance']});
-  const answers: ((body: unknown) => void)[] = [];
-  global.fetch = jest.fn(
-    () =>
-      new Promise(resolve => {
-        answers.push(body => resolve({status: 200, json: async () => body}));
-      }),
-  ) as unknown as typeof fetch;
+  const server = fakeContentApi();
   const rows = new CommitCounter<{video: {objectName: string}}>(
     VideoRow,
     props => props.video.objectName,
@@ -41,8 +36,8 @@ test('video page: rows drawn, mounted and unmounted over 50 appended replies', a
   for (let i = 0; i < REPLIES; i++) {
     const drawnBefore = new Map(rows.draws);
     const next = i + 1 < REPLIES ? `${api}/v1/videos?page=${i + 2}` : undefined;
-    const body = videosReply(i * PER_REPLY + 1, PER_REPLY, next);
-    await act(async () => answers[i](body));
+    const page = videosReply(i * PER_REPLY + 1, PER_REPLY, next);
+    await act(async () => server.requests[i].answer(body(page)));
     list ??= new PhoneList({
       list: screen.UNSAFE_getByType(VirtualizedList),
       viewport: PHONE.height - 120,
@@ -52,7 +47,7 @@ test('video page: rows drawn, mounted and unmounted over 50 appended replies', a
     await list.drain();
     // The user scrolls on, a visible height at a time, until the list asks
     // for the next reply (or, after the last one, reaches the end).
-    while (answers.length === i + 1 && list.offset < list.bottom) {
+    while (server.requests.length === i + 1 && list.offset < list.bottom) {
       list.scrollTo(Math.min(list.offset + PHONE.height - 120, list.bottom));
       await list.drain();
     }
@@ -67,7 +62,7 @@ test('video page: rows drawn, mounted and unmounted over 50 appended replies', a
     redrawn.push(again);
     mountedAt.push(rows.mounted.size);
   }
-  const requests = (global.fetch as jest.Mock).mock.calls.length;
+  const requests = server.requests.length;
   const records = REPLIES * PER_REPLY;
   const later = fresh.slice(1);
   const rerenders = redrawn.reduce((a, b) => a + b, 0);

@@ -1,21 +1,20 @@
-// Boot order matters: the phone frame's size, the host's DeeplinkModule and
-// the network log's fetch must be in place before any screen module is
-// evaluated, so everything that touches src/ is loaded afterwards,
-// dynamically. Every hook of the web host into the page is set here.
-import {NativeModules} from 'react-native';
-
+// Boot order matters: the web host and the network log's fetch must be in
+// place before any screen module is evaluated, so everything that touches the
+// screens is loaded afterwards, dynamically. Every hook of the web host into
+// the page is set here.
+import {installWebHost} from '../src/platform/webHost';
 import {simulatedDeeplinkModule} from './host/deeplinkModule';
 import {hostStore} from './host/hostStore';
 import {installNetworkRecorder} from './host/networkRecorder';
 import {chosenFrameSize} from './host/phoneFrame';
 
-globalThis.__wayfarixPhoneFrame = chosenFrameSize();
-(NativeModules as Record<string, unknown>).DeeplinkModule =
-  simulatedDeeplinkModule;
+installWebHost({
+  deeplinkModule: simulatedDeeplinkModule,
+  window: chosenFrameSize(),
+  showAlert: message => hostStore.showAlert(message),
+  exitApp: () => hostStore.pop(),
+});
 installNetworkRecorder();
-// The screens' alerts become the host's in-page dialog.
-window.alert = (message?: unknown) =>
-  hostStore.showAlert(String(message ?? ''));
 
 import('./ui/boot')
   .then(({boot}) => boot())

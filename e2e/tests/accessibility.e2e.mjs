@@ -15,14 +15,6 @@ import {
 import {sampleProps} from '../../simulator/host/screenSamples.mjs';
 import {openSimulator} from '../harness.mjs';
 
-// Findings the screens show today that are theirs to fix, not this audit's:
-// the explorer's tabs sit in a row without the tab-list role, and its lists'
-// footer spinners carry no name. Any other rule, or these on another
-// screen, fails.
-const KNOWN = {
-  VideoExplore: ['aria-progressbar-name', 'aria-required-parent'],
-};
-
 // The minified build: half the text to hand the page for each audit.
 const axeSource = readFileSync(
   createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
@@ -54,17 +46,7 @@ describe('accessibility audit', () => {
         await sim.waitForNetworkIdle();
         const {faults, contrast: found} = await audit(sim);
         contrast[name] = found;
-        const known = KNOWN[name] ?? [];
-        for (const fault of faults.filter(f => known.includes(f.rule))) {
-          t.diagnostic(
-            `${name}: known ${fault.rule} (${fault.count}): ${fault.help}`,
-          );
-        }
-        assert.deepEqual(
-          faults.filter(f => !known.includes(f.rule)),
-          [],
-          `${name} has name or role violations`,
-        );
+        assert.deepEqual(faults, [], `${name} has name or role violations`);
         assert.deepEqual(await sim.problems(), []);
       });
     }
@@ -108,8 +90,32 @@ describe("the page's Accessibility panel", () => {
   test('checks the screen on display once it settles, as the browser tests do', async () => {
     await sim.launch('VideoExplore', sampleProps('VideoExplore'));
     await sim.waitForNetworkIdle();
-    const faults = await assertSameAudit('VideoExplore');
-    assert.ok(faults.length > 0, 'the explorer has known findings to list');
+    assert.deepEqual(await assertSameAudit('VideoExplore'), []);
+  });
+
+  test('lists a violation that appears in the frame, as axe-core finds it', async () => {
+    await sim.launch('OfferIntro');
+    await result('OfferIntro').waitFor();
+    // Only the press below may audit: two axe runs at once refuse each other.
+    await sim.page
+      .getByLabel('Check each screen when its drawing settles')
+      .uncheck();
+    // A touch area without a name, planted in the screen's drawing.
+    await sim.page.evaluate(scope => {
+      const planted = document.createElement('button');
+      planted.style.cssText = 'width: 40px; height: 40px';
+      document.querySelector(scope).appendChild(planted);
+    }, AUDIT_SCOPE);
+    await sim.page
+      .getByRole('region', {name: 'Accessibility'})
+      .getByRole('button', {name: 'Check now'})
+      .click();
+    await result('OfferIntro').locator('[data-rule="button-name"]').waitFor();
+    const faults = await assertSameAudit('OfferIntro');
+    assert.deepEqual(
+      faults.map(f => f.rule),
+      ['button-name'],
+    );
   });
 
   test('with the automatic check off, Check now audits the screen on display', async () => {

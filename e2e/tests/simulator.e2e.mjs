@@ -212,9 +212,9 @@ describe('simulated host', () => {
   });
 
   test("screens' alerts show in the phone's dialog and are readable", async () => {
-    await sim.launch('VideoCampaign');
-    // eslint-disable-next-line no-alert
-    await sim.page.evaluate(() => window.alert('Could not open the link'));
+    await sim.launch('HomeWall', {}, {appVersion: '2.0.8', prefs: {}});
+    await sim.failHost('Navigate', 'Could not open the link');
+    await sim.screen.getByLabel('Hotels', {exact: true}).click();
     assert.equal(await sim.waitForAlert(), 'Could not open the link');
     assert.deepEqual(await sim.alerts(), ['Could not open the link']);
     await sim.page
@@ -227,7 +227,7 @@ describe('simulated host', () => {
   test('every host image resource has a drawn icon', async () => {
     const names = [
       ...readFileSync(
-        new URL('../../src/platform/hostImage.ts', import.meta.url),
+        new URL('../../src/platform/hostImage.types.ts', import.meta.url),
         'utf8',
       ).matchAll(/\| '([a-z_]+)'/g),
     ].map(m => m[1]);

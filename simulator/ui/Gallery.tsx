@@ -1,5 +1,6 @@
 import React, {useEffect, useMemo, useState} from 'react';
 
+import {webHost} from '../../src/platform/webHost';
 import type {HostScreen} from '../host/hostStore';
 import {hostStore} from '../host/hostStore';
 import {replyHold} from '../host/networkRecorder';
@@ -269,7 +270,7 @@ export function Gallery({
     );
   }, [rows]);
 
-  const size = globalThis.__wayfarixPhoneFrame ?? frameSizes[0];
+  const size = webHost()?.window ?? frameSizes[0];
   return (
     <div className="sim-gallery" data-gallery={progress}>
       <header className="sim-gallery-head">

@@ -1,5 +1,6 @@
 import React from 'react';
 
+import {webHost} from '../../src/platform/webHost';
 import {frameSizes, sizeKey, switchFrameSize} from '../host/phoneFrame';
 import {pressHardwareBack} from '../host/testApi';
 import {hostStore} from '../host/hostStore';
@@ -8,7 +9,7 @@ import {useHost} from './useHost';
 
 export function Phone() {
   const {stack, alertOpen} = useHost();
-  const frame = globalThis.__wayfarixPhoneFrame ?? frameSizes[0];
+  const frame = webHost()?.window ?? frameSizes[0];
   const top = stack[stack.length - 1];
 
   return (

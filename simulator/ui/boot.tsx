@@ -4,7 +4,6 @@ import {createRoot} from 'react-dom/client';
 // Registers every screen through the real AppRegistry, as a host loads it.
 import '../../index.js';
 import {screenEntries} from '../../src/shell/registry';
-import {setBackHost} from '../../src/platform/backButton.web';
 import {setKnownScreens} from '../host/deeplinkModule';
 import {hostStore} from '../host/hostStore';
 import {installTestApi} from '../host/testApi';
@@ -37,7 +36,6 @@ function galleryFromAddress(): string[] | undefined {
 export function boot(): void {
   const names = screenEntries.map(entry => entry.name);
   setKnownScreens(names);
-  setBackHost({exitApp: () => hostStore.pop()});
   installTestApi(names);
   const gallery = galleryFromAddress();
   if (gallery === undefined) {

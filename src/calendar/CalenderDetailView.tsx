@@ -128,7 +128,7 @@ function BarButton({label, fill, onPress}: BarButtonProps) {
   return (
     <TouchableHighlight
       onPress={onPress}
-      underlayColor="#E4E4E4"
+      underlayColor={colors.underlay}
       accessibilityRole="button"
       style={[styles.barButton, fill]}>
       <Text style={styles.barLabel}>{label}</Text>
@@ -146,7 +146,7 @@ const styles = StyleSheet.create({
     marginTop: windowSize.height / 2,
     textAlign: 'center',
     fontSize: 16,
-    color: '#333',
+    color: colors.heading,
   },
   page: {flex: 1, backgroundColor: colors.white},
   header: {width: windowSize.width, height: 200},
@@ -164,7 +164,7 @@ const styles = StyleSheet.create({
     marginLeft: 16,
     fontSize: 12,
     fontFamily: fonts.regular,
-    color: '#ABABAB',
+    color: colors.mutedGrey,
   },
   name: {
     marginTop: 5,
@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   divider: {
     width: windowSize.width,
     height: 0.7,
-    backgroundColor: '#ABABAB',
+    backgroundColor: colors.mutedGrey,
     opacity: 0.7,
   },
   firstDivider: {marginTop: 8},

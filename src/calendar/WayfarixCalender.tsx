@@ -49,7 +49,7 @@ const EventRow = memo(function EventRowView({record}: EventRowProps) {
   return (
     <TouchableHighlight
       onPress={onPress}
-      underlayColor="#E4E4E4"
+      underlayColor={colors.underlay}
       accessibilityRole="button"
       style={styles.rowTouch}>
       <View style={styles.row}>
@@ -146,6 +146,6 @@ const styles = StyleSheet.create({
   },
   dateColumn: {width: 30, alignItems: 'center'},
   day: {fontSize: 22, fontFamily: fonts.medium, color: '#5E5E5E'},
-  week: {fontSize: 12, fontFamily: fonts.regular, color: '#ABABAB'},
+  week: {fontSize: 12, fontFamily: fonts.regular, color: colors.mutedGrey},
   card: {marginLeft: 12, height: CARD_HEIGHT},
 });

@@ -7,7 +7,7 @@ interface DateFields {
 }
 
 /** DD-MM-YYYY taken apart at its hyphens by position; a missing field is empty. */
-export function dateFields(date: string): DateFields {
+function dateFields(date: string): DateFields {
   const [day = '', month = '', year = ''] = date.split('-');
   return {day, month, year};
 }

@@ -86,7 +86,7 @@ export function readFestivalEvent(json: unknown): Ok<FestivalEvent> {
 }
 
 /** The list answer as parsed (for the debug log) and as sections. */
-export interface FestivalList {
+interface FestivalList {
   answer: unknown;
   sections: FestivalSection[];
 }

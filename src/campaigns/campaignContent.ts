@@ -5,6 +5,7 @@ import {imageUrl} from '../platform/contentRoutes';
 import type {AnalyticsEvent} from '../platform/analyticsEvents';
 import {hostImage} from '../platform/hostImage';
 import {settings} from '../platform/settings';
+import {colors} from '../platform/theme';
 import type {LaunchProps} from '../shell/launchProps';
 import {linkValue} from '../shell/launchProps';
 
@@ -32,7 +33,7 @@ export interface CampaignContent {
 const text = StyleSheet.create({
   brandHeadline: {fontWeight: '500', color: '#1A3C72'},
   brandHeadlineInset: {fontWeight: '500', color: '#1A3C72', marginRight: 15},
-  plainHeadline: {fontWeight: 'normal', color: '#333333', marginRight: 15},
+  plainHeadline: {fontWeight: 'normal', color: colors.heading, marginRight: 15},
   pitch: {},
   pitchInset: {marginRight: 15},
 });
@@ -113,7 +114,7 @@ export const dynamicCampaign: CampaignContent = {
     marginRight: 0,
   },
   partnersLine: true,
-  bar: {color: '#854ec5', label: 'RECORD NOW'},
+  bar: {color: colors.purple, label: 'RECORD NOW'},
   link: videoReviewsLink,
   loadedEvent: ['Campaign Screen Loaded', {CampaignName: 'VR'}],
   ctaEvent: recordNowClicked,
@@ -129,7 +130,7 @@ export const videoCampaign: CampaignContent = {
   },
   partners: packagePartners,
   partnersLine: true,
-  bar: {color: '#854ec5', label: 'Record Now'},
+  bar: {color: colors.purple, label: 'Record Now'},
   link: videoReviewsLink,
   ctaEvent: recordNowClicked,
 };

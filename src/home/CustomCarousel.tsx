@@ -106,7 +106,7 @@ const styles = StyleSheet.create({
   block: {backgroundColor: colors.white},
   title: {
     fontSize: 18,
-    color: '#333333',
+    color: colors.heading,
     fontFamily: fonts.medium,
     marginLeft: 8,
   },

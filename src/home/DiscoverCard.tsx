@@ -8,7 +8,7 @@ import {windowSize} from '../platform/windowSize';
 import {CustomImageView} from '../shell/CustomImageView';
 import {openAndReport} from './homeTaps';
 
-export const discoverLink = `wayfarix://${settings.site_domain}/discoverwfx`;
+const discoverLink = `wayfarix://${settings.site_domain}/discoverwfx`;
 const picture = {uri: imageUrl('/images/app/Discover-India.jpg')};
 
 const onPress = () =>

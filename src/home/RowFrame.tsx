@@ -40,7 +40,7 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     marginRight: 8,
   },
-  title: {fontSize: 18, color: '#333333', fontFamily: fonts.medium},
-  seeAll: {fontSize: 14, color: '#07c', fontFamily: fonts.medium},
+  title: {fontSize: 18, color: colors.heading, fontFamily: fonts.medium},
+  seeAll: {fontSize: 14, color: colors.link, fontFamily: fonts.medium},
   cards: {marginTop: 8, paddingBottom: 8},
 });

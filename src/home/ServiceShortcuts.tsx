@@ -18,7 +18,7 @@ interface ServiceBanner {
 const banner = (file: string) =>
   imageUrl(`/images/app/homescreencards/banners/${file}`);
 
-export const serviceBanners: readonly ServiceBanner[] = [
+const serviceBanners: readonly ServiceBanner[] = [
   {
     picture: banner('video.jpg'),
     link: `${settings.site_base_url}/videoreviews`,

@@ -3,6 +3,7 @@ import {Image, StyleSheet, Text, View} from 'react-native';
 
 import {Card} from '../platform/Card';
 import {contentRoutes} from '../platform/contentRoutes';
+import {colors} from '../platform/theme';
 import {CustomImageView} from '../shell/CustomImageView';
 import type {VideoRecord} from '../videos/videosReply';
 
@@ -61,6 +62,6 @@ const styles = StyleSheet.create({
   column: {width: 120},
   play: {position: 'absolute', top: 32.5, left: 37.5, width: 45, height: 45},
   names: {width: 110, height: 50},
-  objectName: {color: '#000000', fontSize: 13},
+  objectName: {color: colors.black, fontSize: 13},
   parentName: {color: 'grey', fontSize: 12},
 });

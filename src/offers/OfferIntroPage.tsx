@@ -26,7 +26,7 @@ function OfferCard({offer}: {offer: IntroOffer}) {
   return (
     <Card elevation={1} style={styles.card}>
       <TouchableHighlight
-        underlayColor="#E4E4E4"
+        underlayColor={colors.underlay}
         accessibilityRole="button"
         onPress={onPress}>
         <View style={styles.cardRow}>
@@ -79,7 +79,7 @@ export function OfferIntroPage({content}: {content: OfferIntroContent}) {
         </View>
       </ScrollView>
       <TouchableHighlight
-        underlayColor="#E4E4E4"
+        underlayColor={colors.underlay}
         accessibilityRole="button"
         onPress={recordNow}
         style={styles.recordNow}>

@@ -15,7 +15,7 @@ import {ThanksMessage} from './ThanksMessage';
  * The display event's payload. A property the host did not pass stays out;
  * so does one that is not a text or a number, as the payload is a flat record.
  */
-export function approvedPagePayload(
+function approvedPagePayload(
   args: LaunchProps,
 ): AnalyticsEvents['VrApproved Page Loaded'] {
   const Type = asScalar(args.object_type);
@@ -58,13 +58,17 @@ export function SSNotificationScreen({args}: WrappedProps) {
 }
 
 const styles = StyleSheet.create({
-  gap: {height: 10, backgroundColor: '#f7f7f7'},
+  gap: {height: 10, backgroundColor: colors.pageGrey},
   support: {
     marginTop: 1,
     height: 100,
     padding: 16,
     backgroundColor: colors.white,
   },
-  supportLine: {fontSize: 14, fontFamily: fonts.regular, color: '#757575'},
-  address: {color: '#2f8ccd'},
+  supportLine: {
+    fontSize: 14,
+    fontFamily: fonts.regular,
+    color: colors.secondaryText,
+  },
+  address: {color: colors.contactBlue},
 });

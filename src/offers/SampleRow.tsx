@@ -1,7 +1,7 @@
 import React, {memo} from 'react';
 import {Image, StyleSheet, Text, TouchableHighlight, View} from 'react-native';
 
-import {fonts} from '../platform/theme';
+import {colors, fonts} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
 import type {OfferRecord} from './rewardOffersContent';
 
@@ -19,7 +19,7 @@ export const SampleRow = memo(function SampleRowView({
 }: SampleRowProps) {
   return (
     <TouchableHighlight
-      underlayColor="#E4E4E4"
+      underlayColor={colors.underlay}
       accessibilityRole="button"
       onPress={() => onChoose(subtextdata)}>
       <View style={styles.content}>
@@ -45,5 +45,10 @@ const styles = StyleSheet.create({
   image: {width: 58, height: 58, marginTop: 5, marginLeft: 16},
   texts: {marginTop: 16, marginLeft: 16},
   headline: {fontSize: 16, fontFamily: fonts.medium},
-  apply: {marginTop: 8, fontSize: 12, fontFamily: fonts.medium, color: '#07c'},
+  apply: {
+    marginTop: 8,
+    fontSize: 12,
+    fontFamily: fonts.medium,
+    color: colors.link,
+  },
 });

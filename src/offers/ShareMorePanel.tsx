@@ -13,7 +13,7 @@ export function ShareMorePanel({height}: {height: number}) {
         While we approve your Review shoot some more exciting videoreviews!
       </Text>
       <TouchableHighlight
-        underlayColor="#E4E4E4"
+        underlayColor={colors.underlay}
         accessibilityRole="button"
         onPress={recordMoreReviews}
         style={styles.button}>
@@ -23,8 +23,6 @@ export function ShareMorePanel({height}: {height: number}) {
   );
 }
 
-const blue = '#2f8ccd';
-
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.white,
@@ -32,14 +30,14 @@ const styles = StyleSheet.create({
     paddingLeft: 16,
     paddingRight: 16,
   },
-  heading: {fontSize: 18, fontFamily: fonts.medium, color: blue},
-  line: {fontSize: 14, fontFamily: fonts.regular, color: '#757575'},
+  heading: {fontSize: 18, fontFamily: fonts.medium, color: colors.contactBlue},
+  line: {fontSize: 14, fontFamily: fonts.regular, color: colors.secondaryText},
   button: {
     marginTop: 15,
     width: 120,
     height: 40,
     borderRadius: 2,
-    backgroundColor: blue,
+    backgroundColor: colors.contactBlue,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -42,7 +42,7 @@ export function ThanksFrame({footerFlex, children}: ThanksFrameProps) {
       </View>
       <View style={[styles.footer, {flex: footerFlex}]} testID="thanksFooter">
         <TouchableHighlight
-          underlayColor="#E4E4E4"
+          underlayColor={colors.underlay}
           accessibilityRole="button"
           onPress={backToHomePage}>
           <View style={styles.homeButton}>
@@ -55,7 +55,7 @@ export function ThanksFrame({footerFlex, children}: ThanksFrameProps) {
 }
 
 const styles = StyleSheet.create({
-  page: {height: windowSize.height, backgroundColor: '#f7f7f7'},
+  page: {height: windowSize.height, backgroundColor: colors.pageGrey},
   header: {flex: 0.18, backgroundColor: colors.white},
   bar: {
     flexDirection: 'row',

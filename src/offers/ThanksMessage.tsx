@@ -31,7 +31,7 @@ export function ThanksMessage({headline, line, onPress}: ThanksMessageProps) {
   }
   return (
     <TouchableHighlight
-      underlayColor="#E4E4E4"
+      underlayColor={colors.underlay}
       accessibilityRole="button"
       onPress={onPress}>
       {row}
@@ -45,5 +45,5 @@ const styles = StyleSheet.create({
   // 290 where the window has room; otherwise up to the row's right margin.
   texts: {width: 290, flexShrink: 1},
   headline: {fontSize: 18, fontFamily: fonts.regular, color: '#282828'},
-  line: {fontSize: 14, fontFamily: fonts.regular, color: '#757575'},
+  line: {fontSize: 14, fontFamily: fonts.regular, color: colors.secondaryText},
 });

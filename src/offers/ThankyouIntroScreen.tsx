@@ -1,6 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
+import {colors} from '../platform/theme';
 import type {WrappedProps} from '../shell/launchProps';
 import {ShareMorePanel} from './ShareMorePanel';
 import {ThanksFrame} from './ThanksFrame';
@@ -21,5 +22,5 @@ export function ThankyouIntroScreen(_props: WrappedProps) {
 }
 
 const styles = StyleSheet.create({
-  gap: {height: 10, backgroundColor: '#f7f7f7'},
+  gap: {height: 10, backgroundColor: colors.pageGrey},
 });

@@ -1,4 +1,5 @@
 import {imageUrl} from '../platform/contentRoutes';
+import {colors} from '../platform/theme';
 
 /** One reward the user can pick. `subtextdata` is the code handed back; it is never shown. */
 export interface OfferRecord {
@@ -15,7 +16,7 @@ export interface RewardOffersContent {
 }
 
 const banners = '/images/app/homescreencards/banners/';
-const headlineColor = '#333333';
+const headlineColor = colors.heading;
 
 const offer = (
   image: string,

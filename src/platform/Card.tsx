@@ -3,6 +3,7 @@ import React from 'react';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {Platform, StyleSheet, View} from 'react-native';
 
+import {legacyAndroid} from './legacyAndroid';
 import {Ripple} from './Ripple';
 import {colors} from './theme';
 
@@ -16,9 +17,6 @@ export interface CardProps {
   testID?: string;
   children?: ReactNode;
 }
-
-const legacyAndroid =
-  Platform.OS === 'android' && Number(Platform.Version) < 21;
 
 function shadow(elevation: number): ViewStyle {
   if (legacyAndroid) {

@@ -1,29 +1,21 @@
-import type {ReactElement} from 'react';
 import React from 'react';
-import {Platform, TouchableNativeFeedback} from 'react-native';
+import {TouchableNativeFeedback} from 'react-native';
 
+import {legacyAndroid} from './legacyAndroid';
+import type {RippleSeam} from './Ripple.types';
 import {colors} from './theme';
 
-export interface RippleProps {
-  onPress: () => void;
-  accessibilityLabel?: string;
-  testID?: string;
-  /** Exactly one child view, which receives the feedback. */
-  children: ReactElement;
-}
-
-const feedback =
-  Platform.OS === 'android' && Number(Platform.Version) < 21
-    ? TouchableNativeFeedback.SelectableBackground()
-    : TouchableNativeFeedback.Ripple(colors.ripple, false);
+const feedback = legacyAndroid
+  ? TouchableNativeFeedback.SelectableBackground()
+  : TouchableNativeFeedback.Ripple(colors.ripple, false);
 
 /** The platform's touch feedback: a ripple, or the selectable background before API 21. */
-export function Ripple({
+export const Ripple: RippleSeam['Ripple'] = function Ripple({
   onPress,
   accessibilityLabel,
   testID,
   children,
-}: RippleProps) {
+}) {
   return (
     <TouchableNativeFeedback
       onPress={onPress}
@@ -34,4 +26,4 @@ export function Ripple({
       {children}
     </TouchableNativeFeedback>
   );
-}
+};

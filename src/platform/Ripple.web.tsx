@@ -1,10 +1,8 @@
 import React, {createContext, useContext} from 'react';
 import {Pressable, StyleSheet} from 'react-native';
 
-import type {RippleProps} from './Ripple';
+import type {RippleSeam} from './Ripple.types';
 import {colors} from './theme';
-
-export type {RippleProps} from './Ripple';
 
 // react-native-web draws the button role as a <button> element, and a
 // <button> inside another is invalid HTML (React warns), so a ripple inside
@@ -12,12 +10,12 @@ export type {RippleProps} from './Ripple';
 const InsideRipple = createContext(false);
 
 // react-native-web's TouchableNativeFeedback is an inert placeholder.
-export function Ripple({
+export const Ripple: RippleSeam['Ripple'] = function Ripple({
   onPress,
   accessibilityLabel,
   testID,
   children,
-}: RippleProps) {
+}) {
   const nested = useContext(InsideRipple);
   return (
     <InsideRipple.Provider value={true}>
@@ -31,7 +29,7 @@ export function Ripple({
       </Pressable>
     </InsideRipple.Provider>
   );
-}
+};
 
 const styles = StyleSheet.create({
   pressed: {backgroundColor: colors.ripple},

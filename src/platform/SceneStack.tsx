@@ -8,6 +8,7 @@ import React, {
 } from 'react';
 import {Animated, Platform, StyleSheet, View} from 'react-native';
 
+import {colors} from './theme';
 import {windowSize} from './windowSize';
 
 /** One scene of the stack; `sceneConfig` is unused: every scene floats in from the right. */
@@ -149,6 +150,6 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.white,
   },
 });

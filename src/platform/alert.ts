@@ -1,6 +1,7 @@
 import {Alert} from 'react-native';
 
-/** The one failure users see: a link the host refused at once. */
-export function showAlert(message: string): void {
+import type {AlertSeam} from './alert.types';
+
+export const showAlert: AlertSeam['showAlert'] = message => {
   Alert.alert('', message);
-}
+};

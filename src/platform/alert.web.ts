@@ -1,5 +1,7 @@
-// react-native-web's Alert does nothing; the browser's dialog stands in.
-export function showAlert(message: string): void {
-  // eslint-disable-next-line no-alert
-  window.alert(message);
-}
+import type {AlertSeam} from './alert.types';
+import {webHost} from './webHost';
+
+// react-native-web's Alert does nothing; the host shows the dialog.
+export const showAlert: AlertSeam['showAlert'] = message => {
+  webHost()?.showAlert(message);
+};

@@ -40,7 +40,7 @@ export type AnalyticsEvents = {
   CalendarEvent: {Name: string; destinationid: string; destination: string};
 };
 
-export type AnalyticsEventName = keyof AnalyticsEvents;
+type AnalyticsEventName = keyof AnalyticsEvents;
 
 /** One event held as data (content records): `sendEvents(...event)` sends it. */
 export type AnalyticsEvent = {

@@ -1,6 +1,9 @@
 import {createContext, useContext, useEffect} from 'react';
 
+import {exitForPress, pressConsumed} from './backPress';
+import type {BackButtonSeam} from './backButton.types';
 import {useLatest} from './useLatest';
+import {webHost} from './webHost';
 
 // react-native-web's BackHandler only logs errors. The simulator plays the
 // host: it wraps each launched screen in a scope and dispatches presses to
@@ -14,31 +17,26 @@ interface Registration {
 }
 
 const registrations: Registration[] = [];
-let exitApp: () => void = () => {};
-let exitedDuringPress = false;
 
-export function setBackHost(host: {exitApp: () => void}): void {
-  exitApp = host.exitApp;
-}
+const exitApp = () => webHost()?.exitApp();
 
-export function goBack(): void {
-  exitedDuringPress = true;
-  exitApp();
-}
+export const goBack: BackButtonSeam['goBack'] = () => exitForPress(exitApp);
 
 /** Delivers one press to `scope`, newest handler first; else the default action. */
 export function dispatchHardwareBack(scope: string): void {
-  exitedDuringPress = false;
   const mine = registrations.filter(r => r.scope === scope).reverse();
   for (const {handler} of mine) {
-    if (handler() || exitedDuringPress) {
+    if (pressConsumed(handler)) {
       return;
     }
   }
   exitApp();
 }
 
-export function useHardwareBack(handler: () => boolean, active = true): void {
+export const useHardwareBack: BackButtonSeam['useHardwareBack'] = (
+  handler,
+  active = true,
+) => {
   const scope = useContext(HardwareBackScope);
   const latest = useLatest(handler);
   useEffect(() => {
@@ -51,4 +49,4 @@ export function useHardwareBack(handler: () => boolean, active = true): void {
       registrations.splice(registrations.indexOf(registration), 1);
     };
   }, [active, latest, scope]);
-}
+};

@@ -11,7 +11,7 @@ export type VideoKind = 'hotel' | 'sightseeing';
  * The text with every lone UTF-16 surrogate replaced by U+FFFD, as
  * `String.prototype.toWellFormed` gives it (not every engine has it).
  */
-export function wellFormed(text: string): string {
+function wellFormed(text: string): string {
   let out = '';
   let from = 0;
   for (let at = 0; at < text.length; at += 1) {
@@ -31,7 +31,7 @@ export function wellFormed(text: string): string {
 }
 
 /** A query value percent-encoded as UTF-8; never throws, whatever the text holds. */
-export const queryValue = (text: string): string =>
+const queryValue = (text: string): string =>
   encodeURIComponent(wellFormed(text));
 
 // Kept exactly as the autosuggest endpoint expects it, already encoded.

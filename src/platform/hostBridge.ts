@@ -2,22 +2,22 @@ import {showAlert} from './alert';
 import type {AnalyticsEvent} from './analyticsEvents';
 import type {ReadResult} from './json';
 import {asObject, ok, UNUSABLE} from './json';
+import {hostModule} from './hostModule';
 import type {DeeplinkHost, EventPayload} from './NativeDeeplinkModule';
-import NativeDeeplinkModule from './NativeDeeplinkModule';
 
 // The one way from a screen to the host. Fire-and-forget calls never throw:
 // a call the host refuses must not take the screen down, and nothing is shown
 // or reported for it. The one exception, a link handed over on the home wall
 // or the video list, goes through `handOverOrAlert`.
 
-export const MODULE_MISSING_MESSAGE =
+const MODULE_MISSING_MESSAGE =
   'DeeplinkModule is not registered by the host app';
 
 function host(): DeeplinkHost {
-  if (!NativeDeeplinkModule) {
+  if (!hostModule) {
     throw new Error(MODULE_MISSING_MESSAGE);
   }
-  return NativeDeeplinkModule;
+  return hostModule;
 }
 
 function quietly(call: (module: DeeplinkHost) => void): void {
@@ -43,7 +43,7 @@ const strict = {
 };
 
 /** The host calls of a tap whose refusal the user is shown. */
-export type AlertingHost = typeof strict;
+type AlertingHost = typeof strict;
 
 function errorMessage(error: unknown): string {
   return error instanceof Error ? error.message : String(error);

@@ -1,10 +1,8 @@
-import type {ImageURISource} from 'react-native';
+import type {HostImageSeam} from './hostImage.types';
 
-import type {HostImageName} from './hostImage';
-
-export type {HostImageName} from './hostImage';
+export type {HostImageName} from './hostImage.types';
 
 // The simulator draws the host's resources itself and serves them here.
-export const hostImage = (name: HostImageName): ImageURISource => ({
+export const hostImage: HostImageSeam['hostImage'] = name => ({
   uri: `/host-res/${name}.svg`,
 });

@@ -4,7 +4,7 @@ import type {ReadResult} from './json';
 import {settings} from './settings';
 
 /** The exact headers of every content-API request. */
-export function contentHeaders(): Record<string, string> {
+function contentHeaders(): Record<string, string> {
   return {
     Accept: 'application/json',
     'Content-Type': 'application/json',
@@ -38,7 +38,7 @@ export async function fetchContentJson(
 }
 
 /** A reply body both as written and as parsed. */
-export interface ContentBody {
+interface ContentBody {
   text: string;
   json: unknown;
 }

@@ -2,7 +2,7 @@
 // jest and the simulator set the development values before any screen loads.
 // Hosts, addresses and the credential have no default here, so no build can
 // ship a development value by forgetting one.
-export interface Settings {
+interface Settings {
   api_base_url: string;
   image_base_url: string;
   site_base_url: string;

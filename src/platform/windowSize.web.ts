@@ -1,14 +1,10 @@
 import {Dimensions} from 'react-native';
 
-declare global {
-  // Set by the simulator before any screen loads: the phone frame's size.
-  var __wayfarixPhoneFrame: {width: number; height: number} | undefined;
-}
+import type {WindowSizeSeam} from './windowSize.types';
+import {webHost} from './webHost';
 
-export const windowSize: Readonly<{width: number; height: number}> =
-  Object.freeze(
-    globalThis.__wayfarixPhoneFrame ?? {
-      width: Dimensions.get('window').width,
-      height: Dimensions.get('window').height,
-    },
-  );
+// The host's phone frame; a page without a host has the browser window.
+export const windowSize: WindowSizeSeam['windowSize'] = (() => {
+  const {width, height} = webHost()?.window ?? Dimensions.get('window');
+  return Object.freeze({width, height});
+})();

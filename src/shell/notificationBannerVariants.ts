@@ -2,11 +2,12 @@ import type {ViewStyle} from 'react-native';
 
 import {imageUrl} from '../platform/contentRoutes';
 import type {AnalyticsEvent} from '../platform/analyticsEvents';
+import {colors} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
 
 export type NotificationBannerVariant = 'home' | 'offer';
 
-export interface BannerVariant {
+interface BannerVariant {
   margins: ViewStyle;
   /** Width of the frame inside the card, around the picture. */
   frame: number;
@@ -33,7 +34,7 @@ export const bannerVariants: Readonly<
     pictureWidth: W - 26,
     pictureHeight: 165,
     event: ['Home Item Clicked', {Url: 'setreminder'}],
-    closeColor: '#ffffff',
+    closeColor: colors.white,
     closeLeft: W - 70,
   },
   offer: {
@@ -46,7 +47,7 @@ export const bannerVariants: Readonly<
     pictureWidth: W - 32,
     pictureHeight: 155,
     event: ['Video Offer Clicked', {Url: 'reminder'}],
-    closeColor: '#000000',
+    closeColor: colors.black,
     closeLeft: W - 80,
   },
 };

@@ -11,7 +11,7 @@ export const REMINDER_CLOSED = '{"reminder_set":"true"}';
 export const REMINDER_UNSET: JsonObject = {reminder_set: 'false'};
 
 /** App versions that still ask for a reminder, compared as texts. */
-export const BANNER_APP_VERSIONS: ReadonlySet<string> = new Set([
+const BANNER_APP_VERSIONS: ReadonlySet<string> = new Set([
   '1.9.6',
   '1.9.7',
   '1.9.8',

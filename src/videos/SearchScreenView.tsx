@@ -78,7 +78,11 @@ export function SearchScreenView({
         keyboardShouldPersistTaps="always"
       />
       {showProgress ? (
-        <ActivityIndicator style={styles.spinner} size="large" />
+        <ActivityIndicator
+          style={styles.spinner}
+          size="large"
+          accessibilityLabel="Loading"
+        />
       ) : null}
     </View>
   );
@@ -100,7 +104,7 @@ const SuggestionRow = memo(function SuggestionRowView({
       onPress={() => onPick(suggestion.id ?? '', pickedName(suggestion.value))}
       onShowUnderlay={separators.highlight}
       onHideUnderlay={separators.unhighlight}
-      underlayColor="#dddddd"
+      underlayColor={colors.rowUnderlay}
       accessibilityRole="button">
       <View style={styles.row}>
         <Image
@@ -143,5 +147,5 @@ const styles = StyleSheet.create({
   // A long suggestion wraps within the row instead of running off it.
   texts: {marginLeft: 8, flexShrink: 1},
   value: {fontSize: 16, color: '#111111'},
-  subValue: {fontSize: 12, color: '#aaaaaa', marginTop: 8},
+  subValue: {fontSize: 12, color: colors.paleText, marginTop: 8},
 });

@@ -1,6 +1,8 @@
 import React, {useState} from 'react';
 import {StyleSheet, Text, TouchableOpacity, View} from 'react-native';
 
+import {colors} from '../platform/theme';
+
 export interface StarRatingProps {
   maxStars?: number;
   rating?: number;
@@ -15,7 +17,7 @@ const glyphs = {
   star: {glyph: '\u2605', filled: '#164DFF'},
   square: {glyph: '\u25A0', filled: '#FFD00B'},
 } as const;
-const UNFILLED = '#AAAAAA';
+const UNFILLED = colors.paleText;
 
 /** Twice the rating rounded (halves up), then halved: 3.25 gives 3.5, 3.74 gives 3.5. */
 export function keptToHalf(rating: number): number {

@@ -3,7 +3,7 @@ import {StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
 
 import {colors} from '../platform/theme';
 
-export interface TabParent {
+interface TabParent {
   goToPage: (index: number) => void;
 }
 

@@ -33,7 +33,7 @@ export const VideoRow = memo(function VideoRowView({
       onPress={() => onPress(video)}
       onShowUnderlay={separators.highlight}
       onHideUnderlay={separators.unhighlight}
-      underlayColor="#dddddd"
+      underlayColor={colors.rowUnderlay}
       accessibilityRole="button">
       <View style={styles.row}>
         <View style={styles.left}>

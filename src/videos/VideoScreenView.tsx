@@ -45,7 +45,11 @@ export function VideoScreenView({
   if (state.showProgress) {
     return (
       <View style={styles.page}>
-        <ActivityIndicator style={styles.spinner} size="large" />
+        <ActivityIndicator
+          style={styles.spinner}
+          size="large"
+          accessibilityLabel="Loading"
+        />
       </View>
     );
   }
@@ -98,7 +102,8 @@ export function VideoScreenView({
 function Footer({text}: {text: string}) {
   return (
     <View style={styles.footer}>
-      {text === FOOTER_LOADING ? <ActivityIndicator /> : null}
+      {/* The text beside it already says "Loading". */}
+      {text === FOOTER_LOADING ? <ActivityIndicator aria-hidden /> : null}
       <Text style={styles.footerText}>{text}</Text>
     </View>
   );

@@ -24,7 +24,7 @@ import {HeaderBar} from './HeaderBar';
 import {Button} from './TabButton';
 import {VideoScreen} from './VideoScreen';
 
-export const INITIAL_HEADER = 'Search Video Reviews!';
+const INITIAL_HEADER = 'Search Video Reviews!';
 const PAGE_GAP = 10;
 
 interface ViewPagerVideoAndroidProps {
@@ -124,7 +124,7 @@ export function ViewPagerVideoAndroid({
           {headerText}
         </Text>
       </HeaderBar>
-      <View style={styles.tabs}>
+      <View style={styles.tabs} accessibilityRole="tablist">
         <Button text="HOTELS" enabled={tabs.hotelEnabled} parent={tabParent} />
         <Button
           text="SIGHTSEEING"

@@ -27,7 +27,7 @@ const NONE: readonly VideoRecord[] = [];
  * A reply as it changes the page, or the page unchanged when it does not
  * apply: it needs both `_embedded` and `_links`.
  */
-export function applyReply(state: PageState, reply: VideosReply): PageState {
+function applyReply(state: PageState, reply: VideosReply): PageState {
   const {embedded, links} = reply;
   if (!embedded || !links) {
     return state;

@@ -1,12 +1,13 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Image} from 'react-native';
 
+import type {ContentApi} from '../../../jest/contentApi';
+import {body, failures, fakeContentApi} from '../../../jest/contentApi';
 import {pressHardwareBack, spyOnDefaultBack} from '../../../jest/hardwareBack';
 import {hostCalls} from '../../../jest/hostMock';
+import {settle} from '../../../jest/settle';
 import {CalenderDetail} from '../CalenderDetail';
-import {failures, holdReply, installFetch, reply} from './contentFetch';
-import type {FetchMock} from './contentFetch';
 
 const record = {
   name: 'Desert Festival',
@@ -21,13 +22,13 @@ const record = {
   description: 'Camel races and folk music on the dunes.',
 };
 
-let fetchMock: FetchMock;
+let api: ContentApi;
 let exitApp: jest.SpyInstance;
 
-const answerWith = (json: unknown) => fetchMock.mockResolvedValue(reply(json));
+const answerWith = (json: unknown) => api.route(/./, body(json));
 
 beforeEach(() => {
-  fetchMock = installFetch();
+  api = fakeContentApi();
   exitApp = spyOnDefaultBack();
 });
 
@@ -37,7 +38,7 @@ afterEach(() => {
 
 async function renderDetail(props: {id?: unknown} = {id: '7'}) {
   const view = render(<CalenderDetail {...props} />);
-  await act(async () => {});
+  await settle();
   return view;
 }
 
@@ -50,9 +51,9 @@ describe('event detail loading', () => {
     ['12\uD83D', 'event_id=12%EF%BF%BD'],
     ['\uDE0012\uD83D\uDE00', 'event_id=%EF%BF%BD12%F0%9F%98%80'],
   ])('the id %j is asked for as one query value', async (id, query) => {
-    fetchMock.mockReturnValue(new Promise(() => {}));
+    api.route(/./, 'never');
     await renderDetail({id});
-    expect(fetchMock.mock.calls.map(call => call[0])).toEqual([
+    expect(api.urls()).toEqual([
       `http://127.0.0.1:8091/app-event-festivals?${query}`,
     ]);
     expect(screen.getByText('Loading...')).toBeTruthy();
@@ -60,8 +61,8 @@ describe('event detail loading', () => {
 
   test.each(failures)(
     'when %s "Loading..." stays and back still closes',
-    async (_title, fail) => {
-      fail(fetchMock);
+    async (_title, answer) => {
+      api.route(/./, answer);
       await renderDetail();
       expect(screen.getByText('Loading...')).toBeTruthy();
       pressHardwareBack();
@@ -74,18 +75,17 @@ describe('event detail loading', () => {
     'without a usable id (%j) nothing is asked for',
     async props => {
       await renderDetail(props);
-      expect(fetchMock).not.toHaveBeenCalled();
+      expect(api.fetch).not.toHaveBeenCalled();
       expect(screen.getByText('Loading...')).toBeTruthy();
     },
   );
 
   test('a reply after the screen closed is dropped without a warning', async () => {
-    const deliver = holdReply(fetchMock);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const view = render(<CalenderDetail id="7" />);
     view.unmount();
-    await act(async () => deliver(reply(record)));
-    expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
+    await api.release(body(record));
+    expect(api.requests[0].init.signal?.aborted).toBe(true);
     expect(errors).not.toHaveBeenCalled();
   });
 });
@@ -115,7 +115,7 @@ describe('event detail page', () => {
   });
 
   test('an error status with a JSON body is used like any answer, missing fields empty', async () => {
-    fetchMock.mockResolvedValue(reply({name: 'Lone'}, 500));
+    api.route(/./, body({name: 'Lone'}, 500));
     await renderDetail();
     expect(screen.getByText('Lone')).toBeTruthy();
     expect(screen.getByText(' , ')).toBeTruthy();

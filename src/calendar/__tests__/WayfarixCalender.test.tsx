@@ -2,16 +2,11 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Image, ScrollView, SectionList} from 'react-native';
 
+import type {ContentApi} from '../../../jest/contentApi';
+import {body, failures, fakeContentApi} from '../../../jest/contentApi';
 import {hostCalls, hostMock} from '../../../jest/hostMock';
+import {settle} from '../../../jest/settle';
 import {WayfarixCalender} from '../WayfarixCalender';
-import {
-  failures,
-  holdReply,
-  installFetch,
-  reply,
-  replyText,
-} from './contentFetch';
-import type {FetchMock} from './contentFetch';
 
 const event = (
   id: unknown,
@@ -29,13 +24,13 @@ const event = (
   ...extra,
 });
 
-let fetchMock: FetchMock;
+let api: ContentApi;
 let logSpy: jest.SpyInstance;
 
-const answerWith = (json: unknown) => fetchMock.mockResolvedValue(reply(json));
+const answerWith = (json: unknown) => api.route(/./, body(json));
 
 beforeEach(() => {
-  fetchMock = installFetch();
+  api = fakeContentApi();
   logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -45,7 +40,7 @@ afterEach(() => {
 
 async function renderCalendar() {
   const view = render(<WayfarixCalender args={{ignored: 'x'}} />);
-  await act(async () => {});
+  await settle();
   return view;
 }
 
@@ -58,7 +53,7 @@ async function drawAllRows() {
     });
     fireEvent(scroller, 'contentSizeChange', 400, 100000);
   });
-  await act(() => new Promise<void>(resolve => setTimeout(resolve, 150)));
+  await settle(150);
 }
 
 const isLoading = () =>
@@ -66,11 +61,11 @@ const isLoading = () =>
 
 describe('calendar list', () => {
   test('asks for the list once with the content headers, showing only the empty area', async () => {
-    fetchMock.mockReturnValue(new Promise(() => {}));
+    api.route(/./, 'never');
     await renderCalendar();
 
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    const [url, init] = fetchMock.mock.calls[0];
+    expect(api.fetch).toHaveBeenCalledTimes(1);
+    const [{url, init}] = api.requests;
     expect(url).toBe('http://127.0.0.1:8091/app-event-festivals');
     expect(init.headers).toEqual({
       Accept: 'application/json',
@@ -108,11 +103,9 @@ describe('calendar list', () => {
   });
 
   test('titles that look like numbers keep the order the server wrote them in', async () => {
-    fetchMock.mockResolvedValue(
-      replyText(
-        '{"2018":[{"id":1,"name":"Holi"}],"12":[{"id":2,"name":"Pongal"}],"Diwali season":[]}',
-      ),
-    );
+    api.route(/./, {
+      text: '{"2018":[{"id":1,"name":"Holi"}],"12":[{"id":2,"name":"Pongal"}],"Diwali season":[]}',
+    });
     await renderCalendar();
     await drawAllRows();
     const shown = screen
@@ -171,8 +164,8 @@ describe('calendar list', () => {
 
   test.each(failures)(
     'when %s the empty area stays and nothing is logged or reported',
-    async (_title, fail) => {
-      fail(fetchMock);
+    async (_title, answer) => {
+      api.route(/./, answer);
       await renderCalendar();
       expect(isLoading()).toBe(true);
       expect(logSpy).not.toHaveBeenCalled();
@@ -181,13 +174,12 @@ describe('calendar list', () => {
   );
 
   test('a reply after the screen closed is dropped without a warning', async () => {
-    const deliver = holdReply(fetchMock);
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const view = render(<WayfarixCalender args={{}} />);
     view.unmount();
 
-    await act(async () => deliver(reply({May: [event(1, 'a')]})));
-    expect(fetchMock.mock.calls[0][1].signal?.aborted).toBe(true);
+    await api.release(body({May: [event(1, 'a')]}));
+    expect(api.requests[0].init.signal?.aborted).toBe(true);
     expect(logSpy).not.toHaveBeenCalled();
     expect(errors).not.toHaveBeenCalled();
   });

@@ -1,8 +1,8 @@
-import {render, screen} from '@testing-library/react-native';
-import React from 'react';
+import {screen} from '@testing-library/react-native';
 
-import {rootComponentOf, screenEntries} from '../../shell/registry';
-import {installFetch, reply} from './contentFetch';
+import {body, fakeContentApi} from '../../../jest/contentApi';
+import {launch} from '../../../jest/launch';
+import {screenEntries} from '../../shell/registry';
 
 describe('calendar screens in the registry', () => {
   test('Calender (wrapped) and CalenderDetail (direct) stand before VideoCampaign', () => {
@@ -17,18 +17,14 @@ describe('calendar screens in the registry', () => {
   });
 
   test('the host starting CalenderDetail with id 12 opens that event', async () => {
-    const fetchMock = installFetch();
-    fetchMock.mockResolvedValue(
-      reply({name: 'Hornbill Festival', slug: 'Kohima'}),
-    );
-    const entry = screenEntries.find(e => e.name === 'CalenderDetail')!;
-
-    const Root = rootComponentOf(entry);
-    render(<Root id={12} rootTag={1} />);
+    const api = fakeContentApi([
+      [/./, body({name: 'Hornbill Festival', slug: 'Kohima'})],
+    ]);
+    await launch('CalenderDetail', {id: 12});
     expect(
       await screen.findByText('Hornbill Festival', {}, {timeout: 5000}),
     ).toBeTruthy();
-    expect(fetchMock.mock.calls.map(call => call[0])).toEqual([
+    expect(api.urls()).toEqual([
       'http://127.0.0.1:8091/app-event-festivals?event_id=12',
     ]);
   });

@@ -1,10 +1,11 @@
-import {act, render, screen} from '@testing-library/react-native';
+import {render, screen} from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
 
+import {fakeContentApi} from '../../../jest/contentApi';
 import {anyText, asUtf8, holds} from '../../../jest/properties';
+import {settle} from '../../../jest/settle';
 import {CalenderDetail} from '../CalenderDetail';
-import {installFetch} from './contentFetch';
 
 test('any event id is asked for as one query value, as UTF-8 carries it', async () => {
   await holds(
@@ -12,11 +13,10 @@ test('any event id is asked for as one query value, as UTF-8 carries it', async 
     fc.asyncProperty(
       fc.oneof(anyText, fc.integer(), fc.stringMatching(/^[0-9]{1,30}$/)),
       async id => {
-        const fetchMock = installFetch();
-        fetchMock.mockReturnValue(new Promise(() => {}));
+        const api = fakeContentApi([[/./, 'never']]);
         const view = render(<CalenderDetail id={id} />);
-        await act(async () => {});
-        const asked = fetchMock.mock.calls.map(call => new URL(call[0]));
+        await settle();
+        const asked = api.urls().map(url => new URL(url));
         // Without an id there is no event to ask for.
         expect(asked).toHaveLength(String(id) === '' ? 0 : 1);
         asked.forEach(url => {

@@ -1,39 +1,22 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Alert} from 'react-native';
 
+import type {Route} from '../../../jest/contentApi';
+import {body, fakeContentApi} from '../../../jest/contentApi';
 import {hostCalls, hostMock} from '../../../jest/hostMock';
+import {showAllHomeRows} from '../../../jest/launch';
+import {settle} from '../../../jest/settle';
 import {windowSize} from '../../platform/windowSize';
 import {CustomImageView} from '../../shell/CustomImageView';
 import {HomeWall} from '../HomeWall';
 import blogsReply from './fixtures/blogsReply.json';
 import videosReply from './fixtures/videosReply.json';
 
-// Fake timers: the list's batch timers never outlive a test.
-const settle = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
-/** Gives the list a window so that its look-ahead creates the later rows. */
-async function showAllRows() {
-  const list = screen.getByTestId('homeWall');
-  fireEvent(list, 'layout', {
-    nativeEvent: {layout: {x: 0, y: 0, width: 400, height: 800}},
-  });
-  fireEvent(list, 'contentSizeChange', 400, 300);
-  // The list adds cells in batches, one batching period apart.
-  await settle(100);
-}
-
-function contentApi(answer: (url: string) => Promise<unknown>) {
-  global.fetch = jest.fn((url: string) =>
-    answer(url),
-  ) as unknown as typeof fetch;
-}
-
-const json = (body: unknown) =>
-  Promise.resolve({json: () => Promise.resolve(body)});
+const everyReply: Route[] = [
+  [/\/blogs\//, body(blogsReply)],
+  [/./, body(videosReply)],
+];
 
 // One thing each row always draws, in the rows' order.
 const rowMarks = [
@@ -56,6 +39,7 @@ function rowOrder(): number[] {
   );
 }
 
+// Fake timers: the list's batch timers never outlive a test.
 beforeEach(() => {
   jest.useFakeTimers();
   hostMock().getSessionData.mockResolvedValue({
@@ -69,42 +53,33 @@ afterEach(() => {
 
 describe('HomeWall rows', () => {
   test('the first pass creates one row; the look-ahead creates the rest', async () => {
-    contentApi(() => new Promise(() => {}));
+    fakeContentApi([[/./, 'never']]);
     render(<HomeWall args={{}} />);
     expect(screen.getByLabelText('ClearTrip')).toBeTruthy();
     expect(screen.queryByLabelText('Hotels')).toBeNull();
     expect(global.fetch).not.toHaveBeenCalled();
-    await showAllRows();
+    await showAllHomeRows();
     expect(screen.getByLabelText('Discover India')).toBeTruthy();
   });
 
-  test.each([
-    [
-      'answers every request',
-      (url: string) => json(url.includes('/blogs/') ? blogsReply : videosReply),
-    ],
-    [
-      'is offline',
-      () => Promise.reject(new TypeError('Network request failed')),
-    ],
-    [
-      'answers HTML',
-      () =>
-        Promise.resolve({
-          json: () => Promise.reject(new SyntaxError('<html>')),
-        }),
-    ],
+  test.each<[string, Route[]]>([
+    ['answers every request', everyReply],
+    ['is offline', [[/./, 'fail']]],
+    ['answers HTML', [[/./, {text: '<html>'}]]],
     [
       'answers the wrong shapes',
-      (url: string) => json(url.includes('/blogs/') ? videosReply : blogsReply),
+      [
+        [/\/blogs\//, body(videosReply)],
+        [/./, body(blogsReply)],
+      ],
     ],
-    ['never answers', () => new Promise(() => {})],
+    ['never answers', [[/./, 'never']]],
   ])(
     'eight rows in their order when the content API %s',
-    async (_name, answer) => {
-      contentApi(answer);
+    async (_name, routes) => {
+      fakeContentApi(routes);
       render(<HomeWall args={{unused: 'key', id: 7}} />);
-      await showAllRows();
+      await showAllHomeRows();
       const order = rowOrder();
       expect(order.every(place => place >= 0)).toBe(true);
       expect([...order].sort((a, b) => a - b)).toEqual(order);
@@ -112,14 +87,12 @@ describe('HomeWall rows', () => {
   );
 
   test('each row loads once: one blog and one videos request', async () => {
-    contentApi(url => json(url.includes('/blogs/') ? blogsReply : videosReply));
+    const api = fakeContentApi(everyReply);
     render(<HomeWall args={{}} />);
-    await showAllRows();
+    await showAllHomeRows();
     expect(screen.getByText('Monsoon in Munnar')).toBeTruthy();
     expect(screen.getByText('Hotel Number 1')).toBeTruthy();
-    expect(
-      (global.fetch as jest.Mock).mock.calls.map(([url]) => url).sort(),
-    ).toEqual([
+    expect(api.urls().sort()).toEqual([
       'http://127.0.0.1:8091/blogs/list',
       'http://127.0.0.1:8091/v1/videos?type=hotel',
     ]);
@@ -206,9 +179,9 @@ describe('HomeWall card pictures, row by row', () => {
       },
     ],
   ])('%s card', async (_name, picture, expected) => {
-    contentApi(url => json(url.includes('/blogs/') ? blogsReply : videosReply));
+    fakeContentApi(everyReply);
     render(<HomeWall args={{}} />);
-    await showAllRows();
+    await showAllHomeRows();
     const card = screen
       .UNSAFE_getAllByType(CustomImageView)
       .find(view => String(view.props.source.uri).endsWith(picture));
@@ -294,9 +267,9 @@ describe('HomeWall shortcut and discover taps', () => {
   ])(
     '%s: Navigate(%s) before its event',
     async (label, link, ReactType, Type) => {
-      contentApi(() => new Promise(() => {}));
+      fakeContentApi([[/./, 'never']]);
       render(<HomeWall args={{}} />);
-      await showAllRows();
+      await showAllHomeRows();
       const before = hostCalls().length;
       fireEvent.press(screen.getByLabelText(label));
       expect(hostCalls().slice(before)).toEqual([
@@ -311,13 +284,13 @@ describe('HomeWall shortcut and discover taps', () => {
   );
 
   test('a link refused at once shows its message and the event still goes out', async () => {
-    contentApi(() => new Promise(() => {}));
+    fakeContentApi([[/./, 'never']]);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
     hostMock().Navigate.mockImplementation(() => {
       throw new Error('DeeplinkModule is not registered by the host app');
     });
     render(<HomeWall args={{}} />);
-    await showAllRows();
+    await showAllHomeRows();
     fireEvent.press(screen.getByLabelText('Discover India'));
     expect(alert).toHaveBeenCalledWith(
       '',
@@ -358,9 +331,9 @@ describe('HomeWall "SEE ALL " of each strip, top to bottom', () => {
       {Type: 'DeepLink', ItemType: 'SEEALL', ReactType: 'InternationalGrid'},
     ],
   ])('%s: Navigate(%s), then its report', async (title, link, payload) => {
-    contentApi(() => new Promise(() => {}));
+    fakeContentApi([[/./, 'never']]);
     render(<HomeWall args={{}} />);
-    await showAllRows();
+    await showAllHomeRows();
     const strips = [
       'Get Inspired to Travel',
       'Trending Deals!',

@@ -1,7 +1,10 @@
 import {act, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
+import type {Answer} from '../../../jest/contentApi';
+import {body, fakeContentApi} from '../../../jest/contentApi';
 import {hostCalls} from '../../../jest/hostMock';
+import {settle} from '../../../jest/settle';
 import {HorizontalList} from '../HorizontalList';
 import {VideoReviewList} from '../VideoReviewList';
 import blogsReply from './fixtures/blogsReply.json';
@@ -10,25 +13,8 @@ import videosReply from './fixtures/videosReply.json';
 const BLOGS = 'http://127.0.0.1:8091/blogs/list';
 const VIDEOS = 'http://127.0.0.1:8091/v1/videos?type=hotel';
 
-type Reply = {body: unknown} | {fails: 'transfer' | 'json'} | 'never';
-
-function answer(reply: Reply) {
-  const fetchMock = jest.fn((_url: string, _init?: RequestInit) => {
-    if (reply === 'never') {
-      return new Promise(() => {});
-    }
-    if ('fails' in reply) {
-      return reply.fails === 'transfer'
-        ? Promise.reject(new TypeError('Network request failed'))
-        : Promise.resolve({
-            json: () => Promise.reject(new SyntaxError('Unexpected token <')),
-          });
-    }
-    return Promise.resolve({json: () => Promise.resolve(reply.body)});
-  });
-  global.fetch = fetchMock as unknown as typeof fetch;
-  return fetchMock;
-}
+const answer = (reply: Answer) => fakeContentApi([[/./, reply]]);
+const errorPage: Answer = {text: '<html><body>502</body></html>'};
 
 // Fake timers: the lists' cell batching runs only inside act, never after a
 // test has looked at the result.
@@ -37,8 +23,6 @@ afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
 });
-
-const settle = () => act(() => jest.advanceTimersByTimeAsync(200));
 
 const blogRow = (
   <HorizontalList
@@ -72,12 +56,12 @@ describe('rows that load from the content API', () => {
   ])(
     'the %s row sends one GET with exactly the content-API headers',
     async (_name, row, url) => {
-      const fetchMock = answer('never');
+      const api = answer('never');
       render(row);
-      await settle();
-      expect(fetchMock).toHaveBeenCalledTimes(1);
-      expect(fetchMock.mock.calls[0][0]).toBe(url);
-      expect(fetchMock.mock.calls[0][1]).toMatchObject({
+      await settle(200);
+      expect(api.fetch).toHaveBeenCalledTimes(1);
+      expect(api.requests[0].url).toBe(url);
+      expect(api.requests[0].init).toMatchObject({
         method: 'GET',
         headers: {
           Accept: 'application/json',
@@ -85,15 +69,15 @@ describe('rows that load from the content API', () => {
           Authorization: 'Basic ZGV2OndheWZhcml4LWRldg==',
         },
       });
-      expect(fetchMock.mock.calls[0][1]?.body).toBeUndefined();
+      expect(api.requests[0].init.body).toBeUndefined();
       expect(hostCalls()).toEqual([]);
     },
   );
 
   test('a blog reply with _links shows its cards in order, one without a cover too', async () => {
-    answer({body: blogsReply});
+    answer(body(blogsReply));
     render(blogRow);
-    await settle();
+    await settle(200);
     const titles = [
       'Monsoon in Munnar',
       'Forts of Rajasthan',
@@ -108,20 +92,17 @@ describe('rows that load from the content API', () => {
     expect(screen.getAllByText('Per Person')).toHaveLength(1);
   });
 
-  test.each<[string, Reply]>([
-    ['without _links', {body: {_embedded: blogsReply._embedded}}],
-    [
-      'with an empty result list',
-      {body: {_links: {}, _embedded: {results: []}}},
-    ],
-    ['that is an error page', {fails: 'json'}],
+  test.each<[string, Answer]>([
+    ['without _links', body({_embedded: blogsReply._embedded})],
+    ['with an empty result list', body({_links: {}, _embedded: {results: []}})],
+    ['that is an error page', errorPage],
     ['that never arrives', 'never'],
-    ['of a failed transfer', {fails: 'transfer'}],
-    ['that is JSON null', {body: null}],
+    ['of a failed transfer', 'fail'],
+    ['that is JSON null', body(null)],
   ])('a blog reply %s: the title stays, no cards', async (_name, reply) => {
     answer(reply);
     render(blogRow);
-    await settle();
+    await settle(200);
     expect(screen.getByText('Get Inspired to Travel')).toBeTruthy();
     expect(screen.getByText('SEE ALL ')).toBeTruthy();
     expect(screen.queryByText('Monsoon in Munnar')).toBeNull();
@@ -133,14 +114,14 @@ describe('rows that load from the content API', () => {
     ['true', true],
     ['null', null],
   ])('a video price that is %s shows no price line', async (_name, price) => {
-    answer({
-      body: {
+    answer(
+      body({
         _embedded: {videos: [{objectName: 'Odd Price Inn', price}]},
         _links: {},
-      },
-    });
+      }),
+    );
     render(videoRow);
-    await settle();
+    await settle(200);
     expect(screen.getByText('Odd Price Inn')).toBeTruthy();
     expect(screen.queryByText('Per Person')).toBeNull();
   });
@@ -150,10 +131,10 @@ describe('rows that load from the content API', () => {
     ['without _links.next', videosWithoutNext],
   ])(
     'a videos reply of ten records %s shows ten cards',
-    async (_name, body) => {
-      answer({body});
+    async (_name, json) => {
+      answer(body(json));
       render(videoRow);
-      await settle();
+      await settle(200);
       for (let i = 1; i <= 10; i++) {
         expect(screen.getByText(`Hotel Number ${i}`)).toBeTruthy();
         expect(screen.getByText(`City ${i}`)).toBeTruthy();
@@ -165,36 +146,32 @@ describe('rows that load from the content API', () => {
     },
   );
 
-  test.each<[string, Reply]>([
-    ['no _embedded', {body: {_links: {next: {href: VIDEOS}}}}],
-    ['videos that is not a list', {body: {_embedded: {videos: 'none'}}}],
-    ['an error page', {fails: 'json'}],
-    ['a list at the top', {body: [videosReply]}],
+  test.each<[string, Answer]>([
+    ['no _embedded', body({_links: {next: {href: VIDEOS}}})],
+    ['videos that is not a list', body({_embedded: {videos: 'none'}})],
+    ['an error page', errorPage],
+    ['a list at the top', body([videosReply])],
   ])(
     'a videos reply with %s: the title stays, no cards',
     async (_name, reply) => {
       answer(reply);
       render(videoRow);
-      await settle();
+      await settle(200);
       expect(screen.getByText('Featured Video Reviews')).toBeTruthy();
       expect(screen.queryByText('Hotel Number 1')).toBeNull();
     },
   );
 
   test('a reply that arrives after the row is gone is dropped quietly', async () => {
-    let deliver: (value: unknown) => void = () => {};
-    global.fetch = jest.fn(
-      () => new Promise(resolve => (deliver = resolve)),
-    ) as unknown as typeof fetch;
+    const api = fakeContentApi();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     render(videoRow);
-    await settle();
-    const signal = (global.fetch as jest.Mock).mock.calls[0][1]
-      .signal as AbortSignal;
+    await settle(200);
+    const signal = api.requests[0].init.signal as AbortSignal;
     screen.unmount();
     expect(signal.aborted).toBe(true);
-    deliver({json: () => Promise.resolve(videosReply)});
-    await settle();
+    await api.release(body(videosReply));
+    await settle(200);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

@@ -1,9 +1,10 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Image, StyleSheet} from 'react-native';
 
 import {pressHardwareBack, spyOnDefaultBack} from '../../../jest/hardwareBack';
 import {hostCalls, hostMock} from '../../../jest/hostMock';
+import {settle} from '../../../jest/settle';
 import type {LaunchProps} from '../../shell/launchProps';
 import {OfferIntroScreen, OfferIntroSSScreen} from '../OfferIntroScreens';
 
@@ -69,9 +70,6 @@ const recordNow = [
   ['Navigate', 'wayfarix://www.wayfarix.com/videoreviews'],
   clicked({Channel: 'Record Now'}),
 ];
-
-const settle = () =>
-  act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
 describe.each(variants)('$name', variant => {
   const {Screen, heading, steps, cards} = variant;

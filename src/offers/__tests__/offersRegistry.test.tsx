@@ -1,8 +1,8 @@
-import {render, screen} from '@testing-library/react-native';
-import React from 'react';
+import {screen} from '@testing-library/react-native';
 
 import {hostMock} from '../../../jest/hostMock';
-import {rootComponentOf, screenEntries} from '../../shell/registry';
+import {launch} from '../../../jest/launch';
+import {screenEntries} from '../../shell/registry';
 import {OfferIntroScreen, OfferIntroSSScreen} from '../OfferIntroScreens';
 import {ReactOffersScreen, ReactSSOffersScreen} from '../RewardOfferScreens';
 import {SSNotificationScreen} from '../SSNotificationScreen';
@@ -55,15 +55,11 @@ describe('offer screens in the registry', () => {
   });
 
   test('SSNotification reads its launch properties under args, without the platform tag', async () => {
-    const Root = rootComponentOf(entry('SSNotification'));
-    render(
-      <Root
-        rootTag={7}
-        object_type="sightseeing"
-        object_name="Fort"
-        review_id={5}
-      />,
-    );
+    await launch('SSNotification', {
+      object_type: 'sightseeing',
+      object_name: 'Fort',
+      review_id: 5,
+    });
     await screen.findByText('Your Video Review is Approved');
     expect(hostMock().SendEvents.mock.calls).toEqual([
       ['VrApproved Page Loaded', {Type: 'sightseeing', object_name: 'Fort'}],

@@ -1,7 +1,10 @@
-import {act, render, renderHook} from '@testing-library/react-native';
+import {render, renderHook} from '@testing-library/react-native';
 import React, {useEffect, useState} from 'react';
 import {Text} from 'react-native';
 
+import type {ContentApi} from '../../../jest/contentApi';
+import {fakeContentApi} from '../../../jest/contentApi';
+import {settle} from '../../../jest/settle';
 import {
   ContentRequests,
   fetchContentBody,
@@ -13,55 +16,20 @@ import {asArray, ok, UNUSABLE} from '../json';
 import {settings} from '../settings';
 import {useContentRequest, useHostRead} from '../useContentRequest';
 
-interface Pending {
-  url: string;
-  init: RequestInit;
-  reply: (body: string, status?: number) => void;
-  fail: (error: Error) => void;
-}
-
-let pending: Pending[];
-let honourAbort: boolean;
-const fetchMock = jest.fn();
-
+let transport: ContentApi;
 beforeEach(() => {
-  pending = [];
-  honourAbort = true;
-  fetchMock.mockReset();
-  fetchMock.mockImplementation(
-    (url: string, init: RequestInit) =>
-      new Promise((resolve, reject) => {
-        init.signal?.addEventListener('abort', () => {
-          if (honourAbort) {
-            reject(Object.assign(new Error('Aborted'), {name: 'AbortError'}));
-          }
-        });
-        pending.push({
-          url,
-          init,
-          reply: (body, status = 200) =>
-            resolve({
-              status,
-              json: async () => JSON.parse(body),
-              text: async () => body,
-            }),
-          fail: reject,
-        });
-      }),
-  );
-  global.fetch = fetchMock as unknown as typeof fetch;
+  transport = fakeContentApi([], {honoursAbort: true});
 });
 
 const api = settings.api_base_url;
-const flush = () => new Promise(resolve => setImmediate(resolve));
 
 describe('fetchContentJson', () => {
   test('sends a GET with exactly the three headers and the signal', async () => {
     const controller = new AbortController();
     const reply = fetchContentJson(`${api}/blogs/list`, controller.signal);
-    expect(pending).toHaveLength(1);
-    expect(pending[0].url).toBe(`${api}/blogs/list`);
-    expect(pending[0].init).toEqual({
+    expect(transport.requests).toHaveLength(1);
+    expect(transport.requests[0].url).toBe(`${api}/blogs/list`);
+    expect(transport.requests[0].init).toEqual({
       method: 'GET',
       headers: {
         Accept: 'application/json',
@@ -70,13 +38,13 @@ describe('fetchContentJson', () => {
       },
       signal: controller.signal,
     });
-    pending[0].reply('{"ok":1}');
+    transport.requests[0].answer({text: '{"ok":1}'});
     await expect(reply).resolves.toEqual({ok: 1});
   });
 
   test('parses the body whatever the status', async () => {
     const reply = fetchContentJson(`${api}/x`);
-    pending[0].reply('{"error":"gone"}', 404);
+    transport.requests[0].answer({text: '{"error":"gone"}', status: 404});
     await expect(reply).resolves.toEqual({error: 'gone'});
   });
 
@@ -84,7 +52,7 @@ describe('fetchContentJson', () => {
     'rejects a body that is not JSON: %s',
     async body => {
       const reply = fetchContentJson(`${api}/x`);
-      pending[0].reply(body, 500);
+      transport.requests[0].answer({text: body, status: 500});
       await expect(reply).rejects.toThrow();
     },
   );
@@ -98,19 +66,19 @@ describe('fetchContentJson', () => {
     await expect(fetchContentJson(url)).rejects.toThrow(
       'Not a content API address',
     );
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(transport.fetch).not.toHaveBeenCalled();
   });
 });
 
 describe('fetchContentBody', () => {
   test('hands over the text as written with its parsed value', async () => {
     const body = fetchContentBody(`${api}/app-event-festivals`);
-    expect(pending[0].init.headers).toEqual(
+    expect(transport.requests[0].init.headers).toEqual(
       expect.objectContaining({
         Authorization: `Basic ${settings.api_basic_credential}`,
       }),
     );
-    pending[0].reply('{"2":[],"1":[]}', 500);
+    transport.requests[0].answer({text: '{"2":[],"1":[]}', status: 500});
     await expect(body).resolves.toEqual({
       text: '{"2":[],"1":[]}',
       json: {1: [], 2: []},
@@ -121,7 +89,7 @@ describe('fetchContentBody', () => {
     'rejects a body that is not JSON: %j',
     async text => {
       const body = fetchContentBody(`${api}/x`);
-      pending[0].reply(text);
+      transport.requests[0].answer({text});
       await expect(body).rejects.toThrow();
     },
   );
@@ -130,25 +98,26 @@ describe('fetchContentBody', () => {
     await expect(
       fetchContentBody('https://elsewhere.example/x'),
     ).rejects.toThrow();
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(transport.fetch).not.toHaveBeenCalled();
   });
 });
 
 describe('ContentRequests', () => {
   test('cancelling a tag aborts only its requests and drops their replies', async () => {
+    // A transport that delivers its replies even though they were aborted.
+    transport = fakeContentApi();
     const requests = new ContentRequests();
     const onA = jest.fn();
     const onB = jest.fn();
     requests.get(`${api}/a`, 'page0', onA);
     requests.get(`${api}/b`, 'page1', onB);
-    honourAbort = false;
     requests.cancel('page0');
-    pending[0].reply('{"late":true}');
-    expect(pending[0].init.signal?.aborted).toBe(true);
+    transport.requests[0].answer({text: '{"late":true}'});
+    expect(transport.requests[0].init.signal?.aborted).toBe(true);
     expect(requests.pending('page0')).toBe(0);
     expect(requests.pending('page1')).toBe(1);
-    pending[1].reply('{"b":1}');
-    await flush();
+    transport.requests[1].answer({text: '{"b":1}'});
+    await settle();
     expect(onA).not.toHaveBeenCalled();
     expect(onB).toHaveBeenCalledWith({b: 1});
     expect(requests.pending('page1')).toBe(0);
@@ -158,8 +127,8 @@ describe('ContentRequests', () => {
     const requests = new ContentRequests();
     const onReply = jest.fn();
     requests.get(`${api}/a`, 't', onReply);
-    pending[0].fail(new TypeError('Network request failed'));
-    await flush();
+    transport.requests[0].answer('fail');
+    await settle();
     expect(onReply).not.toHaveBeenCalled();
     expect(requests.pending('t')).toBe(0);
   });
@@ -177,20 +146,20 @@ describe('useContentRequests', () => {
 
   test('a reply after unmount is dropped and its request aborted', async () => {
     // A transport that delivers its reply even though it was aborted.
-    honourAbort = false;
+    transport = fakeContentApi();
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const view = render(<Loader />);
     view.unmount();
-    expect(pending[0].init.signal?.aborted).toBe(true);
-    pending[0].reply('{"late":true}');
-    await flush();
+    expect(transport.requests[0].init.signal?.aborted).toBe(true);
+    transport.requests[0].answer({text: '{"late":true}'});
+    await settle();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
 
   test('a reply while mounted updates the component', async () => {
     const view = render(<Loader />);
-    pending[0].reply('{"a":1}');
+    transport.requests[0].answer({text: '{"a":1}'});
     expect(await view.findByText('{"a":1}')).toBeTruthy();
   });
 });
@@ -219,10 +188,7 @@ describe('useContentRequest', () => {
     return {hook, seen};
   };
   const answer = (index: number, body: string) =>
-    act(async () => {
-      pending[index].reply(body);
-      await flush();
-    });
+    transport.release({text: body}, index);
 
   test('replies apply as they come, but never over a later request', async () => {
     const {hook, seen} = mount();
@@ -234,11 +200,7 @@ describe('useContentRequest', () => {
     await answer(2, '["three"]');
     await answer(1, '["two"]');
     expect(seen).toEqual([['one'], ['three']]);
-    expect(pending.map(p => p.url)).toEqual([
-      `${api}/1`,
-      `${api}/2`,
-      `${api}/3`,
-    ]);
+    expect(transport.urls()).toEqual([`${api}/1`, `${api}/2`, `${api}/3`]);
   });
 
   test('an unusable reply is dropped and does not count as applied', async () => {
@@ -267,13 +229,14 @@ describe('useContentRequest', () => {
   });
 
   test('unmounting cancels what is in flight; a late reply reaches nobody', async () => {
-    honourAbort = false;
+    // A transport that delivers its reply even though it was aborted.
+    transport = fakeContentApi();
     const {hook, seen} = mount();
     hook.result.current(`${api}/1`);
     hook.unmount();
-    expect(pending[0].init.signal?.aborted).toBe(true);
-    pending[0].reply('["late"]');
-    await flush();
+    expect(transport.requests[0].init.signal?.aborted).toBe(true);
+    transport.requests[0].answer({text: '["late"]'});
+    await settle();
     expect(seen).toEqual([]);
   });
 });
@@ -306,10 +269,8 @@ describe('useHostRead', () => {
     ],
   ])('%s', async (_kind, read, expected) => {
     const {hook, seen} = mount();
-    await act(async () => {
-      hook.result.current(read);
-      await flush();
-    });
+    hook.result.current(read);
+    await settle();
     expect(seen).toEqual(expected);
   });
 
@@ -319,7 +280,7 @@ describe('useHostRead', () => {
     hook.result.current(() => new Promise(resolve => (answer = resolve)));
     hook.unmount();
     answer(ok('late'));
-    await flush();
+    await settle();
     expect(seen).toEqual([]);
   });
 });

@@ -1,18 +1,15 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 
 import {hostCalls, hostMock} from '../../../jest/hostMock';
+import {settle} from '../../../jest/settle';
 import {windowSize} from '../../platform/windowSize';
 import {NotificationBanner} from '../NotificationBanner';
 
 const session = (appVersion: unknown) => ({
   userinfo: JSON.stringify({app_version: appVersion}),
 });
-
-/** Lets the host reads' replies reach the banner. */
-const settle = () =>
-  act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
 
 function deferred<T>() {
   let resolve: (value: T) => void = () => {};

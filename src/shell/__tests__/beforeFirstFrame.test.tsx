@@ -2,6 +2,8 @@ import {render} from '@testing-library/react-native';
 import type {ComponentType} from 'react';
 import React, {useEffect} from 'react';
 
+import type {ContentApi} from '../../../jest/contentApi';
+import {fakeContentApi} from '../../../jest/contentApi';
 import {hostCalls} from '../../../jest/hostMock';
 import {CalenderDetail} from '../../calendar/CalenderDetail';
 import {WayfarixCalender} from '../../calendar/WayfarixCalender';
@@ -9,14 +11,13 @@ import {SSNotificationScreen} from '../../offers/SSNotificationScreen';
 
 const API = 'http://127.0.0.1:8091';
 
-let fetchMock: jest.Mock;
+let api: ContentApi;
 beforeEach(() => {
-  fetchMock = jest.fn(() => new Promise(() => {}));
-  global.fetch = fetchMock as unknown as typeof fetch;
+  api = fakeContentApi([[/./, 'never']]);
 });
 
 const hostEvents = () => hostCalls();
-const requested = () => fetchMock.mock.calls.map(call => call[0]);
+const requested = () => api.urls();
 
 /**
  * Passive effects run after the first frame is shown; this one, drawn

@@ -1,7 +1,15 @@
 import fc from 'fast-check';
 import {BackHandler} from 'react-native';
 
+import {body, fakeContentApi} from '../../../jest/contentApi';
 import {hostMock, resetHostMock} from '../../../jest/hostMock';
+import {
+  close,
+  launch,
+  showAllHomeRows,
+  typeInSearch,
+  watchConsole,
+} from '../../../jest/launch';
 import {
   holds,
   preferenceReplies,
@@ -17,15 +25,6 @@ import {
 } from '../../../jest/replyShapes';
 // Loaded up front: the host mock exists once the module does.
 import '../../platform/NativeDeeplinkModule';
-import type {Answer} from './hostileKit';
-import {
-  close,
-  launch,
-  serveContent,
-  showAllHomeRows,
-  typeInSearch,
-  watchConsole,
-} from './hostileKit';
 
 // Screens drawn from generated replies and host answers: each draws, closes,
 // and never warns. Each run launches a whole screen, so the run counts are
@@ -44,8 +43,6 @@ afterEach(() => {
   watch.restore();
   jest.useRealTimers();
 });
-
-const answer = (json: unknown): Answer => ({text: JSON.stringify(json)});
 
 /** Launches `name` afresh, lets it use what it was served, closes it quietly. */
 async function drawsQuietly(
@@ -126,7 +123,7 @@ test.each(screens)(
       `${name} ${part} from generated replies`,
       fc.asyncProperty(reply, async json => {
         resetHostMock();
-        serveContent([[pattern, answer(json)]]);
+        fakeContentApi([[pattern, body(json)]]);
         await drawsQuietly(name, record, interact);
       }),
       RUNS,
@@ -146,7 +143,7 @@ test.each(['OfferIntro', 'HomeWall'])(
           resetHostMock();
           hostMock().getSessionData.mockResolvedValue(session);
           hostMock().getSharedPreferenceStringValue.mockResolvedValue(stored);
-          serveContent([]);
+          fakeContentApi([]);
           await drawsQuietly(
             name,
             {},

@@ -1,20 +1,20 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
 import {Alert, BackHandler} from 'react-native';
 
+import {body, fakeContentApi} from '../../../jest/contentApi';
 import {hostCalls, hostMock} from '../../../jest/hostMock';
+import type {Launched} from '../../../jest/launch';
+import {
+  close,
+  launch,
+  pressEverything,
+  showAllHomeRows,
+  watchConsole,
+} from '../../../jest/launch';
 // Loaded up front: the host mock exists once the module does, and the
 // registry loads the screens (and with them the module) only at launch.
 import '../../platform/NativeDeeplinkModule';
 import {screenEntries} from '../registry';
-import {
-  body,
-  close,
-  launch,
-  serveContent,
-  settle,
-  showAllHomeRows,
-  watchConsole,
-} from './hostileKit';
 
 const QUALIFYING_SESSION = {userinfo: '{"app_version":"2.0.1"}'};
 const UNSET = '{"reminder_set":"false"}';
@@ -49,7 +49,7 @@ beforeEach(() => {
   watch = watchConsole();
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
   // No content request ever answers: only the host's replies are under test.
-  serveContent([]);
+  fakeContentApi([]);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -65,7 +65,7 @@ async function launchShown(name: string) {
   return view;
 }
 
-async function closesQuietly(view: Awaited<ReturnType<typeof launch>>) {
+async function closesQuietly(view: Launched) {
   expect(view.toJSON()).not.toBeNull();
   await close(view);
   expect(watch.complaints()).toEqual([]);
@@ -174,22 +174,6 @@ const FIRE_AND_FORGET = [
   'goToClearTrip',
 ] as const;
 
-/** Presses every control on screen once, following the screen as it changes. */
-async function pressEverything(view: Awaited<ReturnType<typeof launch>>) {
-  let pressed = 0;
-  for (; pressed < 400; pressed += 1) {
-    const controls = view.UNSAFE_root.findAll(
-      node => typeof node.props.onPress === 'function',
-    );
-    if (pressed >= controls.length) {
-      break;
-    }
-    fireEvent.press(controls[pressed]);
-    await settle(50);
-  }
-  return pressed;
-}
-
 describe('every fire-and-forget host call throwing at once', () => {
   const alerting = new Set(['HomeWall', 'VideoExplore']);
 
@@ -204,7 +188,7 @@ describe('every fire-and-forget host call throwing at once', () => {
       hostMock().getSessionData.mockResolvedValue(QUALIFYING_SESSION);
       const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
       // A video row to tap, on the first page of every list.
-      serveContent([
+      fakeContentApi([
         [
           /\/v1\/videos/,
           body({

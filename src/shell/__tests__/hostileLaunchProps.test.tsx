@@ -1,18 +1,17 @@
-import {fireEvent, screen} from '@testing-library/react-native';
+import {screen} from '@testing-library/react-native';
 import {BackHandler} from 'react-native';
 
+import type {ContentApi} from '../../../jest/contentApi';
+import {body, fakeContentApi} from '../../../jest/contentApi';
 import {hostCalls} from '../../../jest/hostMock';
-import {screenEntries} from '../registry';
 import {
-  API,
-  body,
   close,
   launch,
-  LONG_TEXT,
-  serveContent,
-  settle,
+  pressEverything,
   watchConsole,
-} from './hostileKit';
+} from '../../../jest/launch';
+import {screenEntries} from '../registry';
+import {API, LONG_TEXT} from './hostileBodies';
 
 // Every launch property any screen reads.
 const READ_KEYS = [
@@ -52,12 +51,12 @@ const isLinkValue = (value: unknown) =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 
 let watch: ReturnType<typeof watchConsole>;
-let api: ReturnType<typeof serveContent>;
+let api: ContentApi;
 beforeEach(() => {
   jest.useFakeTimers();
   watch = watchConsole();
   jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
-  api = serveContent([]);
+  api = fakeContentApi([]);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -139,7 +138,7 @@ describe('taps with hostile launch properties', () => {
   )('%s with properties %s survives every tap', async (name, _kind, record) => {
     // Something to tap on the calendar screens too; the detail's id is
     // under test above, here it has to open an event.
-    serveContent([
+    fakeContentApi([
       [/\/app-event-festivals\?/, body({name: 'Fest', slug: 'Goa'})],
       [/\/app-event-festivals$/, body({Dec: [{id: 3, name: 'Fest'}]})],
     ]);
@@ -147,18 +146,7 @@ describe('taps with hostile launch properties', () => {
       name,
       name === 'CalenderDetail' ? {...record, id: 12} : record,
     );
-    let pressed = 0;
-    for (; pressed < 400; pressed += 1) {
-      const controls = view.UNSAFE_root.findAll(
-        node => typeof node.props.onPress === 'function',
-      );
-      if (pressed >= controls.length) {
-        break;
-      }
-      fireEvent.press(controls[pressed]);
-      await settle(50);
-    }
-    expect(pressed).toBeGreaterThan(0);
+    expect(await pressEverything(view)).toBeGreaterThan(0);
     // Events stay flat records of texts and numbers; links stay texts.
     for (const [operation, ...args] of hostCalls()) {
       if (operation === 'SendEvents') {

@@ -1,21 +1,24 @@
 import {act, fireEvent, screen} from '@testing-library/react-native';
 import {ActivityIndicator, FlatList, SectionList} from 'react-native';
 
-import type {Answer, HostileCase} from './hostileKit';
+import type {Answer} from '../../../jest/contentApi';
+import {body, fakeContentApi} from '../../../jest/contentApi';
+import type {Launched} from '../../../jest/launch';
 import {
-  API,
-  body,
   close,
   launch,
-  prototypeKeys,
-  serveContent,
-  settle,
   showAllHomeRows,
   typeInSearch,
-  unusableReplies,
   watchConsole,
+} from '../../../jest/launch';
+import {settle} from '../../../jest/settle';
+import type {HostileCase} from './hostileBodies';
+import {
+  API,
+  prototypeKeys,
+  unusableReplies,
   wrongTypedReplies,
-} from './hostileKit';
+} from './hostileBodies';
 
 const VIDEO = {
   thumbnailUrl: 'http://127.0.0.1:8092/v/leela.jpg',
@@ -31,6 +34,13 @@ const VIDEO = {
 };
 const PAGE_2 = `${API}/v1/videos?type=hotel&page=2`;
 const VIDEOS = {_embedded: {videos: [VIDEO]}, _links: {next: {href: PAGE_2}}};
+/** The members of a videos reply that every screen reading one depends on. */
+const VIDEO_PATHS = [
+  ['_embedded'],
+  ['_embedded', 'videos'],
+  ['_embedded', 'videos', 0],
+  ['_links'],
+];
 
 const BLOGS = {
   _links: {self: {href: `${API}/blogs/list`}},
@@ -104,7 +114,7 @@ afterEach(() => {
 });
 
 /** The screen closed without a single warning or error on the console. */
-async function closesQuietly(view: Awaited<ReturnType<typeof launch>>) {
+async function closesQuietly(view: Launched) {
   expect(view.toJSON()).not.toBeNull();
   await close(view);
   expect(watch.complaints()).toEqual([]);
@@ -116,47 +126,43 @@ describe('HomeWall fed hostile content', () => {
     expect(screen.getByText('Featured Video Reviews')).toBeTruthy();
   };
 
-  test.each(
-    hostileBodies(
-      BLOGS,
-      [
-        ['_links'],
-        ['_embedded'],
-        ['_embedded', 'results'],
+  // Each endpoint's hostile bodies, with a title its valid reply would show.
+  const endpoints = [
+    {
+      endpoint: '/blogs/list',
+      pattern: /\/blogs\/list$/,
+      shown: 'Monsoon blog',
+      cases: hostileBodies(
+        BLOGS,
+        [
+          ['_links'],
+          ['_embedded'],
+          ['_embedded', 'results'],
+          ['_embedded', 'results', 0],
+          ['_embedded', 'results', 0, 'coverPhoto'],
+        ],
         ['_embedded', 'results', 0],
-        ['_embedded', 'results', 0, 'coverPhoto'],
-      ],
-      ['_embedded', 'results', 0],
-    ),
-  )('/blogs/list: $name', async ({answer, unchanged}) => {
-    serveContent([[/\/blogs\/list$/, answer]]);
-    const view = await launch('HomeWall');
-    await showAllHomeRows();
-    rowTitles();
-    if (unchanged) {
-      expect(screen.queryByText('Monsoon blog')).toBeNull();
-    }
-    await closesQuietly(view);
-  });
+      ),
+    },
+    {
+      endpoint: '/v1/videos',
+      pattern: /\/v1\/videos/,
+      shown: 'Leela Palace',
+      cases: hostileBodies(VIDEOS, VIDEO_PATHS, ['_embedded', 'videos', 0]),
+    },
+  ];
 
   test.each(
-    hostileBodies(
-      VIDEOS,
-      [
-        ['_embedded'],
-        ['_embedded', 'videos'],
-        ['_embedded', 'videos', 0],
-        ['_links'],
-      ],
-      ['_embedded', 'videos', 0],
+    endpoints.flatMap(({cases, ...endpoint}) =>
+      cases.map(hostile => ({...endpoint, ...hostile})),
     ),
-  )('/v1/videos: $name', async ({answer, unchanged}) => {
-    serveContent([[/\/v1\/videos/, answer]]);
+  )('$endpoint: $name', async ({pattern, shown, answer, unchanged}) => {
+    fakeContentApi([[pattern, answer]]);
     const view = await launch('HomeWall');
     await showAllHomeRows();
     rowTitles();
     if (unchanged) {
-      expect(screen.queryByText('Leela Palace')).toBeNull();
+      expect(screen.queryByText(shown)).toBeNull();
     }
     await closesQuietly(view);
   });
@@ -169,18 +175,11 @@ describe('VideoExplore fed hostile content', () => {
   test.each(
     hostileBodies(
       VIDEOS,
-      [
-        ['_embedded'],
-        ['_embedded', 'videos'],
-        ['_embedded', 'videos', 0],
-        ['_links'],
-        ['_links', 'next'],
-        ['_links', 'next', 'href'],
-      ],
+      [...VIDEO_PATHS, ['_links', 'next'], ['_links', 'next', 'href']],
       ['_embedded', 'videos', 0],
     ),
   )('/v1/videos: $name', async ({answer, unchanged}) => {
-    serveContent([[/\/v1\/videos/, answer]]);
+    fakeContentApi([[/\/v1\/videos/, answer]]);
     const view = await launch('VideoExplore');
     expect(screen.getByText('Search Video Reviews!')).toBeTruthy();
     expect(screen.getByText('HOTELS')).toBeTruthy();
@@ -209,7 +208,7 @@ describe('VideoExplore fed hostile content', () => {
   ] as const)(
     'a next href that is %s is never requested and ends the list',
     async (_kind, href) => {
-      const api = serveContent([
+      const api = fakeContentApi([
         [/type=hotel$/, body({...VIDEOS, _links: {next: {href}}})],
       ]);
       const view = await launch('VideoExplore');
@@ -231,7 +230,7 @@ describe('VideoExplore fed hostile content', () => {
   ])(
     'a next href repeating %s is asked for once',
     async (_kind, repeated, rows) => {
-      const api = serveContent([
+      const api = fakeContentApi([
         [
           /type=hotel$/,
           body({
@@ -258,7 +257,7 @@ describe('the destination search fed hostile content', () => {
   test.each(
     hostileBodies(SUGGESTIONS, [['results'], ['results', 0]], ['results', 0]),
   )('/autosuggest: $name', async ({answer, unchanged}) => {
-    const api = serveContent([[/\/autosuggest\?/, answer]]);
+    const api = fakeContentApi([[/\/autosuggest\?/, answer]]);
     const view = await launch('VideoExplore');
     await typeInSearch('Ham');
     expect(
@@ -284,7 +283,7 @@ describe('Calender fed hostile content', () => {
       ['December 2024', 0],
     ),
   )('/app-event-festivals: $name', async ({answer}) => {
-    serveContent([[/\/app-event-festivals$/, answer]]);
+    fakeContentApi([[/\/app-event-festivals$/, answer]]);
     const view = await launch('Calender');
     // Any answer that parses ends the loading area; anything else keeps it.
     const list = screen.UNSAFE_queryAllByType(SectionList);
@@ -299,7 +298,7 @@ describe('CalenderDetail fed hostile content', () => {
     {...protoCase(EVENT), unchanged: false},
     ...wrongTypedReplies(EVENT, [], []),
   ])('/app-event-festivals?event_id=: $name', async ({answer}) => {
-    serveContent([[/\/app-event-festivals\?event_id=12$/, answer]]);
+    fakeContentApi([[/\/app-event-festivals\?event_id=12$/, answer]]);
     const view = await launch('CalenderDetail', {id: 12});
     // Any answer that parses replaces "Loading..." (one that is no object is
     // an event without fields); its bar then shows.
@@ -319,21 +318,21 @@ describe('a reply after its screen closed', () => {
   test.each(valid)(
     '%s drops it silently',
     async (name, pattern, json, record) => {
-      const api = serveContent([[pattern, 'held']]);
+      const api = fakeContentApi([[pattern, 'held']]);
       const view = await launch(name, record);
       if (name === 'HomeWall') {
         await showAllHomeRows();
       }
       expect(api.urls().length).toBeGreaterThan(0);
       view.unmount();
-      api.release(body(json));
+      await api.releaseAll(body(json), pattern);
       await settle(1000);
       expect(watch.complaints()).toEqual([]);
     },
   );
 
   test('the search drops a late autosuggest reply silently', async () => {
-    const api = serveContent([[/\/autosuggest\?/, 'held']]);
+    const api = fakeContentApi([[/\/autosuggest\?/, 'held']]);
     const view = await launch('VideoExplore');
     fireEvent.press(screen.getByLabelText('Search'));
     await settle(400);
@@ -342,14 +341,14 @@ describe('a reply after its screen closed', () => {
       'G',
     );
     view.unmount();
-    api.release(body(SUGGESTIONS));
+    await api.releaseAll(body(SUGGESTIONS), /\/autosuggest\?/);
     await settle(1000);
     expect(watch.complaints()).toEqual([]);
   });
 });
 
 test("a late reply for the destination left behind never shows on the new one's page", async () => {
-  const api = serveContent([
+  const api = fakeContentApi([
     [/destination_id=469/, 'held'],
     [
       /destination_id=362/,
@@ -364,7 +363,7 @@ test("a late reply for the destination left behind never shows on the new one's 
   await settle(400);
   fireEvent.press(screen.getAllByText('Goa, India')[0]);
   await settle(400);
-  api.release(body(VIDEOS));
+  await api.releaseAll(body(VIDEOS), /destination_id=469/);
   await settle(100);
   expect(screen.getByText('Goa Video Reviews')).toBeTruthy();
   expect(screen.getAllByText('Goa row')).toHaveLength(2);

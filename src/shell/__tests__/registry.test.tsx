@@ -1,8 +1,31 @@
-import {render, screen, waitFor} from '@testing-library/react-native';
+import {render, screen} from '@testing-library/react-native';
+import type {ComponentType} from 'react';
 import React from 'react';
 import {Text} from 'react-native';
 
-import type {ScreenEntry} from '../registry';
+import {fakeContentApi} from '../../../jest/contentApi';
+import {launch} from '../../../jest/launch';
+import {CalenderDetail} from '../../calendar/CalenderDetail';
+import {WayfarixCalender} from '../../calendar/WayfarixCalender';
+import {
+  CampaignIntermediate,
+  CampaignIntermediateHoliday,
+  DynamicCampaign,
+  VRCampaignIntermediateScreen,
+} from '../../campaigns/CampaignScreens';
+import {HomeWall} from '../../home/HomeWall';
+import {
+  OfferIntroScreen,
+  OfferIntroSSScreen,
+} from '../../offers/OfferIntroScreens';
+import {
+  ReactOffersScreen,
+  ReactSSOffersScreen,
+} from '../../offers/RewardOfferScreens';
+import {SSNotificationScreen} from '../../offers/SSNotificationScreen';
+import {ThankyouIntroScreen} from '../../offers/ThankyouIntroScreen';
+import {ViewPagerVideoAndroidExplore} from '../../videos/ViewPagerVideoAndroidExplore';
+import type {DeliveryMode, ScreenEntry} from '../registry';
 import {rootComponentOf, screenEntries} from '../registry';
 
 const Probe = (props: Record<string, unknown>) => (
@@ -15,7 +38,7 @@ const entry = (mode: ScreenEntry['mode']): ScreenEntry => ({
   load: async () => Probe,
 });
 
-async function launch(
+async function launchProbe(
   mode: ScreenEntry['mode'],
   record: Record<string, unknown>,
 ) {
@@ -69,7 +92,7 @@ describe('screen registry', () => {
   ] as const)(
     '%s mode hands on %j unchanged',
     async (mode, record, expected) => {
-      expect(await launch(mode, record)).toEqual(expected);
+      expect(await launchProbe(mode, record)).toEqual(expected);
     },
   );
 
@@ -78,7 +101,7 @@ describe('screen registry', () => {
     (_name, registered) => {
       beforeEach(() => {
         // Content requests stay unanswered: only the launch itself is under test.
-        global.fetch = jest.fn(() => new Promise<Response>(() => {}));
+        fakeContentApi([[/./, 'never']]);
       });
 
       test.each([
@@ -89,12 +112,8 @@ describe('screen registry', () => {
         ],
       ])('draws with %s, without a warning', async (_case, record) => {
         const errors = jest.spyOn(console, 'error');
-        const Root = rootComponentOf(registered);
-        const view = render(<Root {...record} rootTag={1} />);
-        // A cold module load can take a while the first time.
-        await waitFor(() => expect(view.toJSON()).not.toBeNull(), {
-          timeout: 5000,
-        });
+        const view = await launch(registered.name, record);
+        expect(view.toJSON()).not.toBeNull();
         view.unmount();
         expect(errors).not.toHaveBeenCalled();
         errors.mockRestore();
@@ -106,4 +125,44 @@ describe('screen registry', () => {
     const e = entry('wrapped');
     expect(rootComponentOf(e)).toBe(rootComponentOf(e));
   });
+});
+
+// The names the host starts, how each takes its launch record, and the
+// screen each one opens.
+const REGISTERED: readonly [string, DeliveryMode, ComponentType<any>][] = [
+  ['VideoExplore', 'wrapped', ViewPagerVideoAndroidExplore],
+  ['OfferIntro', 'wrapped', OfferIntroScreen],
+  ['OfferIntroSS', 'wrapped', OfferIntroSSScreen],
+  ['HomeWall', 'wrapped', HomeWall],
+  ['HotelCampaign', 'wrapped', CampaignIntermediate],
+  ['PackageCampaign', 'wrapped', CampaignIntermediateHoliday],
+  ['DynamicCampaign', 'wrapped', DynamicCampaign],
+  ['ThankyouIntro', 'wrapped', ThankyouIntroScreen],
+  ['ReactOffers', 'wrapped', ReactOffersScreen],
+  ['ReactSSOffers', 'wrapped', ReactSSOffersScreen],
+  ['SSNotification', 'wrapped', SSNotificationScreen],
+  ['Calender', 'wrapped', WayfarixCalender],
+  ['CalenderDetail', 'direct', CalenderDetail],
+  ['VideoCampaign', 'wrapped', VRCampaignIntermediateScreen],
+];
+
+describe('the registered screens', () => {
+  test('are exactly these names, in this order, in these modes', () => {
+    expect(screenEntries.map(e => [e.name, e.mode])).toEqual(
+      REGISTERED.map(([name, mode]) => [name, mode]),
+    );
+  });
+
+  test.each(REGISTERED)(
+    '%s (%s) opens its own screen with the launch record',
+    async (name, mode, Screen) => {
+      fakeContentApi([[/./, 'never']]);
+      const record = {id: 12, launchedAs: name};
+      const view = await launch(name, record);
+      expect(view.UNSAFE_getByType(Screen).props).toEqual(
+        mode === 'wrapped' ? {args: record} : record,
+      );
+      view.unmount();
+    },
+  );
 });

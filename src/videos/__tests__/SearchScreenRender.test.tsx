@@ -2,11 +2,11 @@ import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {ActivityIndicator} from 'react-native';
 
+import type {ContentApi} from '../../../jest/contentApi';
+import {body, fakeContentApi} from '../../../jest/contentApi';
 import {pressHardwareBack, spyOnDefaultBack} from '../../../jest/hardwareBack';
 import {hostCalls} from '../../../jest/hostMock';
 import {SearchScreenRender} from '../SearchScreenRender';
-import type {ContentServer} from './contentServer';
-import {installContentServer} from './contentServer';
 import {api} from './videoFixtures';
 
 const REQUIRED =
@@ -18,12 +18,12 @@ const BUILT_IN = [
   'Goa, India',
 ];
 
-let server: ContentServer;
+let server: ContentApi;
 let navigator: {push: jest.Mock; pop: jest.Mock};
 let passProps: jest.Mock;
 
 beforeEach(() => {
-  server = installContentServer();
+  server = fakeContentApi();
   navigator = {push: jest.fn(), pop: jest.fn()};
   passProps = jest.fn();
   render(<SearchScreenRender navigator={navigator} passProps={passProps} />);
@@ -85,27 +85,33 @@ describe('SearchScreenRender', () => {
     expect(
       server.urls().map(url => new URL(url).searchParams.get('query')),
     ).toEqual(['o', 'oo', 'oot']);
-    await server.reply(results('Ooty, Tamil Nadu'), server.urls()[2]);
+    await server.release(body(results('Ooty, Tamil Nadu')), server.urls()[2]);
     expect(listed()).toEqual(['Ooty, Tamil Nadu']);
     expect(spinning()).toBe(false);
-    await server.reply(results('Oman, Asia', 'Orlando, USA'), server.urls()[0]);
+    await server.release(
+      body(results('Oman, Asia', 'Orlando, USA')),
+      server.urls()[0],
+    );
     expect(listed()).toEqual(['Ooty, Tamil Nadu']);
   });
 
   test('replies in order are each applied; emptying the box does not bring back the built-ins', async () => {
     type('g');
     type('');
-    await server.reply(results('Goa, India'), server.urls()[0]);
+    await server.release(body(results('Goa, India')), server.urls()[0]);
     expect(listed()).toEqual(['Goa, India']);
-    await server.reply(results(), server.urls()[1]);
+    await server.release(body(results()), server.urls()[1]);
     expect(listed()).toEqual([]);
   });
 
   test.each([
-    ['without results', () => server.reply({suggestions: []})],
-    ['with results that is not a list', () => server.reply({results: 'Goa'})],
-    ['that failed', () => server.fail()],
-    ['that is not JSON', () => server.replyText('<html>')],
+    ['without results', () => server.release(body({suggestions: []}))],
+    [
+      'with results that is not a list',
+      () => server.release(body({results: 'Goa'})),
+    ],
+    ['that failed', () => server.release('fail')],
+    ['that is not JSON', () => server.release({text: '<html>'})],
   ])('a reply %s keeps the rows and the spinner', async (_title, answer) => {
     type('go');
     await answer();
@@ -143,7 +149,7 @@ describe('SearchScreenRender', () => {
     [', nowhere', ''],
   ])('a suggestion %p is picked by the name %p', async (value, name) => {
     type('x');
-    await server.reply({results: [{id: 77, value}]});
+    await server.release(body({results: [{id: 77, value}]}));
     fireEvent.press(screen.getAllByText(value)[0]);
     expect(passProps.mock.calls).toEqual([[77, name]]);
   });

@@ -2,19 +2,20 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {ScrollView} from 'react-native';
 
+import type {ContentApi} from '../../../jest/contentApi';
+import {body, fakeContentApi} from '../../../jest/contentApi';
 import {pressHardwareBack, spyOnDefaultBack} from '../../../jest/hardwareBack';
 import {hostCalls, hostMock} from '../../../jest/hostMock';
+import {settle} from '../../../jest/settle';
 import {windowSize} from '../../platform/windowSize';
 import type {LaunchProps} from '../../shell/launchProps';
 import {ViewPagerVideoAndroidExplore} from '../ViewPagerVideoAndroidExplore';
-import type {ContentServer} from './contentServer';
-import {installContentServer} from './contentServer';
 import {api, videosReply} from './videoFixtures';
 
-let server: ContentServer;
+let server: ContentApi;
 let exit: jest.SpyInstance;
 beforeEach(() => {
-  server = installContentServer();
+  server = fakeContentApi();
   exit = spyOnDefaultBack();
 });
 afterEach(() => exit.mockRestore());
@@ -38,10 +39,7 @@ const selectedTab = () => screen.getByRole('tab', {selected: true});
 const searchBox = () => screen.queryByPlaceholderText('Search destination');
 
 /** Waits out a scene's slide, whose end unmounts a popped scene. */
-const slideEnds = () =>
-  act(async () => {
-    await new Promise(resolve => setTimeout(resolve, 400));
-  });
+const slideEnds = () => settle(400);
 
 async function openSearch() {
   fireEvent.press(screen.getByLabelText('Search'));
@@ -103,7 +101,7 @@ describe('VideoExplore start', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const view = launch({id: 469});
     view.unmount();
-    await server.reply(videosReply(1, 2), server.urls()[0]);
+    await server.release(body(videosReply(1, 2)), server.urls()[0]);
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
@@ -156,7 +154,7 @@ describe('VideoExplore tabs and swipes', () => {
 describe('VideoExplore search', () => {
   test('picking Goa retitles, pushes the name and reloads both pages for 362', async () => {
     launch({id: 469, name: 'Munnar'});
-    await server.reply(videosReply(1, 2), server.urls()[0]);
+    await server.release(body(videosReply(1, 2)), server.urls()[0]);
     await openSearch();
     hostMock().pushProfileEventSingle.mockClear();
 
@@ -185,7 +183,7 @@ describe('VideoExplore search', () => {
 
   test('the explore scene keeps its tab, rows and start event across a visit', async () => {
     launch({id: 469});
-    await server.reply(videosReply(1, 2), server.urls()[0]);
+    await server.release(body(videosReply(1, 2)), server.urls()[0]);
     fireEvent.press(screen.getByText('SIGHTSEEING'));
     await openSearch();
     fireEvent.press(

@@ -2,16 +2,16 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Alert, FlatList} from 'react-native';
 
+import type {ContentApi} from '../../../jest/contentApi';
+import {body, fakeContentApi} from '../../../jest/contentApi';
 import {hostCalls, hostMock} from '../../../jest/hostMock';
 import type {LaunchProps} from '../../shell/launchProps';
 import {VideoScreen} from '../VideoScreen';
-import type {ContentServer} from './contentServer';
-import {installContentServer} from './contentServer';
 import {api, video, videosReply} from './videoFixtures';
 
-let server: ContentServer;
+let server: ContentApi;
 beforeEach(() => {
-  server = installContentServer();
+  server = fakeContentApi();
 });
 
 function renderPage(
@@ -104,13 +104,13 @@ describe('VideoScreen requests', () => {
   test('pages through next links unchanged until a reply has none', async () => {
     renderPage({id: 469});
     const second = `${api}/v1/videos?type=hotel&destination_id=469&page=2&x=%20y`;
-    await server.reply(videosReply(1, 3, second));
+    await server.release(body(videosReply(1, 3, second)));
     expect(rowNames()).toEqual(['Hotel 1', 'Hotel 2', 'Hotel 3']);
     expect(screen.getByText('Loading')).toBeTruthy();
 
     endReached();
     expect(server.urls()[1]).toBe(second);
-    await server.reply(videosReply(4, 2));
+    await server.release(body(videosReply(4, 2)));
     expect(rowNames()).toEqual([
       'Hotel 1',
       'Hotel 2',
@@ -126,7 +126,7 @@ describe('VideoScreen requests', () => {
 
   test('an empty first reply without a next link shows only the end footer', async () => {
     renderPage({});
-    await server.reply({_embedded: {videos: []}, _links: {}});
+    await server.release(body({_embedded: {videos: []}, _links: {}}));
     expect(rowNames()).toEqual([]);
     expect(screen.getByText('No more videos found')).toBeTruthy();
   });
@@ -134,12 +134,12 @@ describe('VideoScreen requests', () => {
   test('end-reached twice while a reply is awaited, or again for the same link, asks once', async () => {
     renderPage({});
     const second = `${api}/v1/videos?type=hotel&page=2`;
-    await server.reply(videosReply(1, 2, second));
+    await server.release(body(videosReply(1, 2, second)));
     endReached();
     endReached();
     expect(server.urls()).toEqual([`${api}/v1/videos?type=hotel`, second]);
     // A buggy service that links back to the same address must not duplicate rows.
-    await server.reply(videosReply(3, 1, second));
+    await server.release(body(videosReply(3, 1, second)));
     endReached();
     expect(server.urls()).toHaveLength(2);
     expect(rowNames()).toEqual(['Hotel 1', 'Hotel 2', 'Hotel 3']);
@@ -153,7 +153,7 @@ describe('VideoScreen requests', () => {
     'a next link %s is never asked for and ends the list',
     async (_kind, next) => {
       renderPage({});
-      await server.reply(videosReply(1, 2, next));
+      await server.release(body(videosReply(1, 2, next)));
       expect(screen.getByText('No more videos found')).toBeTruthy();
       expect(screen.queryByText('Loading')).toBeNull();
       endReached();
@@ -165,9 +165,11 @@ describe('VideoScreen requests', () => {
   test('a next link back to an earlier page ends the list without asking', async () => {
     renderPage({});
     const second = `${api}/v1/videos?type=hotel&page=2`;
-    await server.reply(videosReply(1, 1, second));
+    await server.release(body(videosReply(1, 1, second)));
     endReached();
-    await server.reply(videosReply(2, 1, `${api}/v1/videos?type=hotel`));
+    await server.release(
+      body(videosReply(2, 1, `${api}/v1/videos?type=hotel`)),
+    );
     expect(screen.getByText('No more videos found')).toBeTruthy();
     endReached();
     expect(server.urls()).toHaveLength(2);
@@ -176,18 +178,21 @@ describe('VideoScreen requests', () => {
 });
 
 describe('VideoScreen failed pages', () => {
-  beforeEach(() => jest.useFakeTimers({doNotFake: ['setImmediate']}));
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   test.each([
-    ['the transfer fails', () => server.fail()],
-    ['the body does not parse', () => server.replyText('<html>502</html>')],
+    ['the transfer fails', () => server.release('fail')],
+    [
+      'the body does not parse',
+      () => server.release({text: '<html>502</html>'}),
+    ],
   ])(
     'when a next page request fails (%s) the user can ask it again by scrolling',
     async (_kind, failure) => {
       renderPage({});
       const second = `${api}/v1/videos?type=hotel&page=2`;
-      await server.reply(videosReply(1, 2, second));
+      await server.release(body(videosReply(1, 2, second)));
       endReached();
       await failure();
       // Nothing of our own: no retry, however long the page waits.
@@ -205,7 +210,7 @@ describe('VideoScreen failed pages', () => {
         second,
         second,
       ]);
-      await server.reply(videosReply(3, 1));
+      await server.release(body(videosReply(3, 1)));
       expect(rowNames()).toEqual(['Hotel 1', 'Hotel 2', 'Hotel 3']);
       endReached();
       expect(server.urls()).toHaveLength(3);
@@ -216,7 +221,7 @@ describe('VideoScreen failed pages', () => {
 describe('VideoScreen destination change', () => {
   test('a new destination cancels the page request in flight and starts over', async () => {
     const view = renderPage({id: 469});
-    await server.reply(videosReply(1, 2, `${api}/v1/videos?page=2`));
+    await server.release(body(videosReply(1, 2, `${api}/v1/videos?page=2`)));
     endReached();
     const inFlight = server.requests[1];
 
@@ -236,9 +241,9 @@ describe('VideoScreen destination change', () => {
     ]);
 
     // The old reply arrives anyway: it must not reach the new list.
-    await server.reply(videosReply(50, 2), `${api}/v1/videos?page=2`);
+    await server.release(body(videosReply(50, 2)), `${api}/v1/videos?page=2`);
     expect(rowNames()).toEqual([]);
-    await server.reply(videosReply(7, 1));
+    await server.release(body(videosReply(7, 1)));
     expect(rowNames()).toEqual(['Hotel 7']);
   });
 
@@ -249,7 +254,7 @@ describe('VideoScreen destination change', () => {
     'ids that one double would hold alike are two destinations: %s then %s',
     async (first, second) => {
       const view = renderPage({id: first});
-      await server.reply(videosReply(1, 1));
+      await server.release(body(videosReply(1, 1)));
       view.rerender(
         <VideoScreen args={{id: first}} page={0} destination_id={second} />,
       );
@@ -265,7 +270,7 @@ describe('VideoScreen destination change', () => {
     'handing the shown destination again (%p) changes nothing',
     async id => {
       const view = renderPage({id: 469});
-      await server.reply(videosReply(1, 2));
+      await server.release(body(videosReply(1, 2)));
       view.rerender(
         <VideoScreen args={{id: 469}} page={0} destination_id={id} />,
       );
@@ -276,13 +281,13 @@ describe('VideoScreen destination change', () => {
 
   test('after a failed first request a pick still starts the page over', async () => {
     const view = renderPage({}, 1);
-    await server.fail();
+    await server.release('fail');
     expect(rowNames()).toEqual([]);
     view.rerender(<VideoScreen args={{}} page={1} destination_id="293" />);
     expect(server.urls()[1]).toBe(
       `${api}/v1/videos?type=sightseeing&destination_id=293`,
     );
-    await server.reply(videosReply(1, 1));
+    await server.release(body(videosReply(1, 1)));
     expect(rowNames()).toEqual(['Hotel 1']);
   });
 });
@@ -296,28 +301,30 @@ describe('VideoScreen bad replies', () => {
     ['an array', '[]'],
   ])('a first reply %s leaves the spinner', async (_title, text) => {
     renderPage({});
-    await server.replyText(text);
+    await server.release({text});
     expect(rowNames()).toEqual([]);
     expect(screen.queryByText('No more videos found')).toBeNull();
   });
 
   test('a later reply without videos adds no rows but still ends paging', async () => {
     renderPage({});
-    await server.reply(videosReply(1, 1, `${api}/v1/videos?page=2`));
+    await server.release(body(videosReply(1, 1, `${api}/v1/videos?page=2`)));
     endReached();
-    await server.reply({_embedded: {}, _links: {}});
+    await server.release(body({_embedded: {}, _links: {}}));
     expect(rowNames()).toEqual(['Hotel 1']);
     expect(screen.getByText('No more videos found')).toBeTruthy();
   });
 
   test('records with missing or wrongly typed fields draw empty texts', async () => {
     renderPage({});
-    await server.reply({
-      _embedded: {
-        videos: [{objectName: 5, title: null, overAllRating: 'x'}, 'junk'],
-      },
-      _links: {},
-    });
+    await server.release(
+      body({
+        _embedded: {
+          videos: [{objectName: 5, title: null, overAllRating: 'x'}, 'junk'],
+        },
+        _links: {},
+      }),
+    );
     expect(screen.getByText('5')).toBeTruthy();
     expect(screen.getAllByText('\u25A0')).toHaveLength(7);
   });
@@ -326,14 +333,14 @@ describe('VideoScreen bad replies', () => {
     const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
     const view = renderPage({});
     view.unmount();
-    await server.reply(videosReply(1, 2));
+    await server.release(body(videosReply(1, 2)));
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });
 });
 
 describe('VideoScreen row taps', () => {
-  beforeEach(() => jest.useFakeTimers({doNotFake: ['setImmediate']}));
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     act(() => jest.advanceTimersByTime(500));
     jest.useRealTimers();
@@ -346,17 +353,17 @@ describe('VideoScreen row taps', () => {
         <VideoScreen args={{id: 469}} page={1} destination_id={469} />
       </>,
     );
-    await server.reply(
-      videosReply(1, 1),
+    await server.release(
+      body(videosReply(1, 1)),
       `${api}/v1/videos?type=hotel&destination_id=469`,
     );
-    await server.reply(
-      {
+    await server.release(
+      body({
         _embedded: {
           videos: [video(2, {objectName: 'Fort 2', webUrl: 'https://x/y/'})],
         },
         _links: {},
-      },
+      }),
       `${api}/v1/videos?type=sightseeing&destination_id=469`,
     );
     Object.values(hostMock()).forEach(fn => fn.mockClear());

@@ -5,8 +5,8 @@ import {DeviceEventEmitter, FlatList} from 'react-native';
 
 import {spyOnDefaultBack} from '../../../jest/hardwareBack';
 import {resetHostMock} from '../../../jest/hostMock';
+import {watchConsole} from '../../../jest/launch';
 import {holds} from '../../../jest/properties';
-import {watchConsole} from '../../shell/__tests__/hostileKit';
 import {ViewPagerVideoAndroidExplore} from '../ViewPagerVideoAndroidExplore';
 import {serveScheduled, suggestions} from './scheduledContent';
 
@@ -92,7 +92,7 @@ test('the explorer holds whatever order replies, taps, typing and back presses c
       async (s, actions) => {
         resetHostMock();
         exit.mockClear();
-        const urls = serveScheduled(s);
+        const api = serveScheduled(s);
 
         const seen: Seen = {
           destination: LAUNCHED,
@@ -171,7 +171,7 @@ test('the explorer holds whatever order replies, taps, typing and back presses c
             case 'close':
               view.unmount();
               seen.closed = true;
-              seen.requests = urls.length;
+              seen.requests = api.urls().length;
               break;
           }
         };
@@ -211,7 +211,7 @@ test('the explorer holds whatever order replies, taps, typing and back presses c
           throw failures[0];
         }
         if (seen.closed) {
-          expect(urls).toHaveLength(seen.requests);
+          expect(api.urls()).toHaveLength(seen.requests);
         } else {
           // Every reply is in: the current destination's rows, and only those.
           expectNoOtherDestination(seen);

@@ -1,6 +1,9 @@
 import {screen} from '@testing-library/react-native';
 import type fc from 'fast-check';
 
+import type {ContentApi} from '../../../jest/contentApi';
+import {body, fakeContentApi} from '../../../jest/contentApi';
+
 // A content API whose replies fast-check's scheduler releases, in any order.
 
 /** What the content API answers, tagged with what was asked. */
@@ -27,18 +30,12 @@ export function answer(url: string) {
   };
 }
 
-/** Serves every request through the scheduler; returns the addresses asked. */
-export function serveScheduled(s: fc.Scheduler): string[] {
-  const urls: string[] = [];
-  const scheduled = s.scheduleFunction(async (url: string) => ({
-    status: 200,
-    json: async () => answer(url),
-  }));
-  global.fetch = jest.fn((url: string) => {
-    urls.push(url);
-    return scheduled(url);
-  }) as unknown as typeof fetch;
-  return urls;
+/** Serves every request through the scheduler. */
+export function serveScheduled(s: fc.Scheduler): ContentApi {
+  const scheduled = s.scheduleFunction(async (url: string) =>
+    body(answer(url)),
+  );
+  return fakeContentApi([[/./, url => scheduled(url)]]);
 }
 
 /** The large line of each suggestion row (each value is drawn twice). */

@@ -3,8 +3,8 @@ import fc from 'fast-check';
 import React from 'react';
 
 import {resetHostMock} from '../../../jest/hostMock';
+import {watchConsole} from '../../../jest/launch';
 import {holds} from '../../../jest/properties';
-import {watchConsole} from '../../shell/__tests__/hostileKit';
 import {SearchScreenRender} from '../SearchScreenRender';
 import {serveScheduled, suggestions} from './scheduledContent';
 
@@ -30,7 +30,7 @@ test("the search lists the newest text's suggestions, whatever order the replies
       fc.option(fc.nat(), {nil: undefined}),
       async (s, texts, closeAt) => {
         resetHostMock();
-        const urls = serveScheduled(s);
+        const api = serveScheduled(s);
         const view = render(
           <SearchScreenRender
             navigator={{push: jest.fn(), pop: jest.fn()}}
@@ -78,7 +78,7 @@ test("the search lists the newest text's suggestions, whatever order the replies
           }
         }
         if (closed) {
-          expect(urls).toHaveLength(typed);
+          expect(api.urls()).toHaveLength(typed);
         } else {
           expect(suggestions()).toEqual([
             `Q${texts[texts.length - 1]}, Region`,

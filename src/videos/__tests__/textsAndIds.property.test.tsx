@@ -1,12 +1,13 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
 
+import {fakeContentApi} from '../../../jest/contentApi';
 import {hostCalls, resetHostMock} from '../../../jest/hostMock';
 import {anyText, asUtf8, holds} from '../../../jest/properties';
+import {settle} from '../../../jest/settle';
 import {SearchScreenRender} from '../SearchScreenRender';
 import {VideoScreen} from '../VideoScreen';
-import {installContentServer} from './contentServer';
 import {api} from './videoFixtures';
 
 // Texts and ids of every kind, lone UTF-16 surrogates included: nothing
@@ -27,7 +28,7 @@ test('any search text is asked for as one query value, as UTF-8 carries it', asy
   await holds(
     'search texts',
     fc.property(fc.array(anyText, {minLength: 1, maxLength: 4}), texts => {
-      const server = installContentServer();
+      const server = fakeContentApi();
       texts.forEach(text => fireEvent.changeText(box, text));
       const asked = server.urls().map(url => new URL(url));
       expect(asked).toHaveLength(texts.length);
@@ -63,11 +64,6 @@ const valueOf = (id: string | number): string => {
 const filterOf = (id: string | number): string | undefined =>
   /^[1-9]/.test(valueOf(id)) ? String(id).trim() : undefined;
 
-const settle = () =>
-  act(async () => {
-    await new Promise(resolve => setImmediate(resolve));
-  });
-
 test('a launch or picked destination id reaches the address and the events as given', async () => {
   await holds(
     'destination ids',
@@ -76,7 +72,7 @@ test('a launch or picked destination id reaches the address and the events as gi
       destinationIds,
       async (launched, picked) => {
         resetHostMock();
-        const server = installContentServer();
+        const server = fakeContentApi();
         const page = (destination: unknown) => (
           <VideoScreen
             args={{id: launched}}

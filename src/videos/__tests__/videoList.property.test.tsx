@@ -3,14 +3,15 @@ import fc from 'fast-check';
 import React from 'react';
 import {ActivityIndicator, FlatList} from 'react-native';
 
+import type {ContentApi} from '../../../jest/contentApi';
+import {body, fakeContentApi} from '../../../jest/contentApi';
 import {hostCalls} from '../../../jest/hostMock';
+import {watchConsole} from '../../../jest/launch';
 import {holds} from '../../../jest/properties';
-import {watchConsole} from '../../shell/__tests__/hostileKit';
+import {settle} from '../../../jest/settle';
 import {FOOTER_END, FOOTER_LOADING} from '../videoListLoader';
 import type {VideoRecord} from '../videosReply';
 import {VideoScreen} from '../VideoScreen';
-import type {ContentServer} from './contentServer';
-import {installContentServer} from './contentServer';
 import {api} from './videoFixtures';
 
 // One video list page against a small model of its paging: generated runs of
@@ -63,7 +64,7 @@ interface Model {
 }
 
 interface Real {
-  server: ContentServer;
+  server: ContentApi;
   rerender(destination: Destination): void;
   unmount(): void;
   /** Host calls and requests when the page closed. */
@@ -76,11 +77,6 @@ function request(model: Model, address: string) {
 }
 
 type NextKind = 'more' | 'none' | 'foreign' | 'relative' | 'repeat';
-
-const settle = () =>
-  act(async () => {
-    await new Promise(resolve => setImmediate(resolve));
-  });
 
 const rowsShown = () =>
   screen
@@ -148,13 +144,13 @@ class Reply implements fc.AsyncCommand<Model, Real> {
       relative: `/v1/videos?type=hotel&page=${model.serial}`,
       repeat: open.address,
     }[this.next];
-    await real.server.reply(
-      {
+    await real.server.release(
+      body({
         _embedded: {
           videos: names.map(objectName => ({objectName, webUrl: 'https://x'})),
         },
         _links: href === undefined ? {} : {next: {href}},
-      },
+      }),
       open.index,
     );
     await settle();
@@ -180,9 +176,12 @@ class Failure implements fc.AsyncCommand<Model, Real> {
   async run(model: Model, real: Real) {
     const open = openAt(model, this.pick);
     if (this.kind === 'transfer') {
-      await real.server.fail(open.index);
+      await real.server.release('fail', open.index);
     } else {
-      await real.server.replyText('{"_embedded": {"videos": [', open.index);
+      await real.server.release(
+        {text: '{"_embedded": {"videos": ['},
+        open.index,
+      );
     }
     await settle();
     // Nothing changes; the address may be asked for again.
@@ -285,7 +284,7 @@ test('the video list page follows its model through any run of replies, signals 
       fc.constantFrom(...DESTINATIONS),
       commands,
       async (initial, run) => {
-        const server = installContentServer();
+        const server = fakeContentApi();
         const args = initial === undefined ? {} : {id: initial};
         const page = (destination: Destination) => (
           <VideoScreen args={args} page={0} destination_id={destination} />

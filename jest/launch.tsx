@@ -1,0 +1,85 @@
+import {fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+
+import {rootComponentOf, screenEntries} from '../src/shell/registry';
+import {settle} from './settle';
+
+export type Launched = ReturnType<typeof render>;
+
+/** Starts a registered screen as the host does, and waits until it has drawn. */
+export async function launch(
+  name: string,
+  record: Record<string, unknown> = {},
+): Promise<Launched> {
+  const entry = screenEntries.find(e => e.name === name);
+  if (!entry) {
+    throw new Error(`no screen registered as ${name}`);
+  }
+  // Load the module first: on a cold transform cache this takes seconds.
+  await entry.load();
+  const Root = rootComponentOf(entry);
+  const view = render(<Root {...record} rootTag={1} />);
+  for (let i = 0; i < 50 && view.toJSON() === null; i += 1) {
+    await settle(10);
+  }
+  await settle(100);
+  return view;
+}
+
+/** Closes the screen and lets late replies and timers run out. */
+export async function close(view: Launched): Promise<void> {
+  view.unmount();
+  await settle(1000);
+}
+
+/** Gives the home wall a window so that it creates all its rows. */
+export async function showAllHomeRows(): Promise<void> {
+  const list = screen.getByTestId('homeWall');
+  fireEvent(list, 'layout', {
+    nativeEvent: {layout: {x: 0, y: 0, width: 400, height: 800}},
+  });
+  fireEvent(list, 'contentSizeChange', 400, 3000);
+  await settle(200);
+}
+
+/** Opens the explorer's search, lets it slide in, and types `text`. */
+export async function typeInSearch(text: string): Promise<void> {
+  fireEvent.press(screen.getByLabelText('Search'));
+  await settle(400);
+  fireEvent.changeText(screen.getByPlaceholderText('Search destination'), text);
+  await settle(100);
+}
+
+/**
+ * Presses every control on screen once, following the screen as it changes;
+ * gives the number pressed.
+ */
+export async function pressEverything(view: Launched): Promise<number> {
+  let pressed = 0;
+  for (; pressed < 400; pressed += 1) {
+    const controls = view.UNSAFE_root.findAll(
+      node => typeof node.props.onPress === 'function',
+    );
+    if (pressed >= controls.length) {
+      break;
+    }
+    fireEvent.press(controls[pressed]);
+    await settle(50);
+  }
+  return pressed;
+}
+
+/** Collects every console.error and console.warn, React's warnings included. */
+export function watchConsole() {
+  const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  // The calendar logs its answer in development builds; that is no warning.
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  return {
+    complaints: () =>
+      [...error.mock.calls, ...warn.mock.calls].map(args =>
+        args.map(String).join(' ').slice(0, 300),
+      ),
+    restore: () => [error, warn, log].forEach(spy => spy.mockRestore()),
+  };
+}

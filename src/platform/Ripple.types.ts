@@ -1,0 +1,14 @@
+import type {ReactElement} from 'react';
+
+export interface RippleProps {
+  onPress: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+  /** Exactly one child view, which receives the feedback. */
+  children: ReactElement;
+}
+
+/** The platform's touch feedback; Ripple.tsx and Ripple.web.tsx implement it. */
+export interface RippleSeam {
+  Ripple(props: RippleProps): ReactElement;
+}
