@@ -83,8 +83,8 @@ export function VideoScreenView({
         // React's scheduler up to 1.3 s while Chromium drew frames. A
         // threshold of windowSize - 1 hurries every scroll event on the way
         // up (alone: 46 and 26 blank); the web scroll view of
-        // renderListScroll renders that update at once: 0 blank in 3 runs,
-        // 17-27 long tasks, 60 mounted, last-row-ratio 0.12-0.53. With it,
+        // renderListScroll renders that update at once: 0 blank in 4 runs,
+        // 17-39 long tasks, 60 mounted, last-row-ratio 0.12-0.53. With it,
         // window 5 (threshold 4): 0 and 1 blank, 34 mounted, 2-8 long tasks,
         // but 576 ms to reply 50's last row (once never) and 47 frames held
         // at the end of the drawn rows. No onStartReached is set, so the
