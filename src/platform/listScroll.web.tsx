@@ -1,7 +1,9 @@
 import React from 'react';
+import {flushSync} from 'react-dom';
 import type {ScrollViewProps} from 'react-native';
 import {ScrollView} from 'react-native';
-import {flushSync} from 'react-dom';
+
+import type {ListScrollSeam} from './listScroll.types';
 
 /**
  * A list's scroll view whose scroll events apply the list's new render
@@ -12,7 +14,9 @@ import {flushSync} from 'react-dom';
  * comes even later), so a flick up reached rows the list had not put back
  * yet. Rendered at once, the window keeps up with every scroll event.
  */
-export function renderListScroll(props: ScrollViewProps) {
+export const renderListScroll: ListScrollSeam['renderListScroll'] = (
+  props: ScrollViewProps,
+) => {
   const onScroll = props.onScroll;
   return (
     <ScrollView
@@ -20,4 +24,4 @@ export function renderListScroll(props: ScrollViewProps) {
       onScroll={event => flushSync(() => onScroll?.(event))}
     />
   );
-}
+};

@@ -8,8 +8,8 @@ import {
   View,
 } from 'react-native';
 
-import {colors} from '../platform/theme';
 import {renderListScroll} from '../platform/listScroll';
+import {colors} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
 import {RowSeparator} from './RowSeparator';
 import type {PageState} from './videoListLoader';
