@@ -80,7 +80,8 @@ async function faultsRequest(init) {
 /**
  * Sets the fault switches of one content-API route path ("/v1/videos"):
  * `failure` 'none' | 'offline' (connection destroyed) | 'http500' (HTML body)
- * | 'malformed' (cut-off JSON); `delay` in ms before the answer or failure.
+ * | 'malformed' (cut-off JSON) | 'empty' (the route's reply with no records,
+ * for routes with `emptyReply`); `delay` in ms before the answer or failure.
  * Keys left out keep their value. Switches are shared by the whole run:
  * openSimulator() and close() reset them.
  */
@@ -92,7 +93,7 @@ export function setFault(routePath, {failure, delay} = {}) {
   });
 }
 
-/** Every route's fault switches, as [{path, public, delay, failure}]. */
+/** Every route's fault switches, as [{path, public, emptyReply, delay, failure}]. */
 export function faults() {
   return faultsRequest();
 }

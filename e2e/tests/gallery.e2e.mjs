@@ -1,5 +1,5 @@
 // The gallery page: every screen side by side in its states, drawn from the
-// local content API's fixtures, its offline switch and held replies.
+// local content API's fixtures, its offline and empty switches and held replies.
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
@@ -17,13 +17,20 @@ const EXPECTED = {
     search: {shows: 'Goa Velha, Goa'},
     failed: {absent: 'Tea Valley Resort Munnar 1'},
   },
+  // Empty replies leave the strips' titles over no cards.
   HomeWall: {
     loading: {absent: 'Monsoon Magic in Munnar'},
+    empty: {
+      shows: 'Get Inspired to Travel',
+      absent: 'Monsoon Magic in Munnar',
+    },
     full: {shows: 'Monsoon Magic in Munnar'},
     failed: {absent: 'Monsoon Magic in Munnar'},
   },
+  // An answer with no months: the list with no month headers.
   Calender: {
     loading: {absent: 'January 2027'},
+    empty: {absent: 'January 2027'},
     full: {shows: 'January 2027'},
     failed: {absent: 'January 2027'},
   },
@@ -42,6 +49,9 @@ describe('gallery of states', () => {
     sim = await openSimulator();
     // A switch no screen uses: the gallery must leave it as it found it.
     await setFault('/ping', {failure: 'http500'});
+    // An empty switch on before: the gallery turns it off while it draws and
+    // back on when done.
+    await setFault('/autosuggest', {failure: 'empty'});
     await sim.load(undefined, {gallery: ''});
     gallery = sim.page.locator('[data-gallery]');
     await sim.page.locator('[data-gallery="ready"]').waitFor({timeout: 30000});
@@ -89,6 +99,71 @@ describe('gallery of states', () => {
     });
   }
 
+  test('the home wall and calendar empty frames got empty replies, with 200', async () => {
+    // The full frames' replies have records, the failed frames' have none
+    // at all (offline): a 200 with no records is the empty switch's.
+    const network = await sim.network();
+    const answered = pathName =>
+      network.filter(
+        e =>
+          new URL(e.url).pathname === pathName &&
+          e.state === 'done' &&
+          e.status === 200,
+      );
+    const bodies = pathName => answered(pathName).map(e => JSON.parse(e.body));
+    const blogs = bodies('/blogs/list');
+    assert.ok(
+      blogs.some(b => b._embedded.results.length === 0),
+      'an empty blogs reply',
+    );
+    assert.ok(
+      blogs.some(b => b._embedded.results.length > 0),
+      'a full blogs reply',
+    );
+    const festivals = bodies('/app-event-festivals');
+    assert.ok(
+      festivals.some(f => Object.keys(f).length === 0),
+      'a festivals answer with no months',
+    );
+    const featured = answered('/v1/videos')
+      .filter(e => new URL(e.url).search === '?type=hotel')
+      .map(e => JSON.parse(e.body));
+    assert.ok(
+      featured.some(
+        v => v._embedded.videos.length === 0 && v._links.next === undefined,
+      ),
+      'an empty featured videos reply',
+    );
+    // What the empty frames show of those replies: no video card in the
+    // home wall's strip, and the calendar's list drawn with no month.
+    const home = frame('HomeWall', 'empty');
+    await home.getByText('Featured Video Reviews', {exact: true}).waitFor();
+    assert.equal(
+      await home
+        .getByText('Tea Valley Resort Bangalore 1', {exact: true})
+        .count(),
+      0,
+    );
+    assert.ok(
+      (await frame('HomeWall', 'full')
+        .getByText('Tea Valley Resort Bangalore 1', {exact: true})
+        .count()) > 0,
+      'the full frame shows the featured video',
+    );
+    const scrollers = state =>
+      frame('Calender', state).evaluate(
+        root =>
+          [...root.querySelectorAll('*')].filter(el =>
+            ['auto', 'scroll'].includes(getComputedStyle(el).overflowY),
+          ).length,
+      );
+    assert.ok(
+      (await scrollers('empty')) > 0,
+      'the empty calendar drew its list',
+    );
+    assert.equal(await scrollers('failed'), 0, 'the failed calendar drew none');
+  });
+
   test('held replies, failed requests, and the switches left as they were', async () => {
     const network = await sim.network();
     const by = state => network.filter(e => e.state === state).length;
@@ -98,7 +173,22 @@ describe('gallery of states', () => {
     const switches = await faults();
     assert.deepEqual(
       switches.filter(r => r.failure !== 'none' || r.delay !== 0),
-      [{path: '/ping', public: false, delay: 0, failure: 'http500'}],
+      [
+        {
+          path: '/autosuggest',
+          public: false,
+          emptyReply: true,
+          delay: 0,
+          failure: 'empty',
+        },
+        {
+          path: '/ping',
+          public: false,
+          emptyReply: false,
+          delay: 0,
+          failure: 'http500',
+        },
+      ],
     );
     assert.deepEqual(await sim.problems(), []);
   });

@@ -226,7 +226,7 @@ const faultChange = fc.record(
   {
     path: fc.oneof(fc.constantFrom(...ROUTE_PATHS), fc.jsonValue()),
     failure: fc.oneof(
-      fc.constantFrom('none', 'offline', 'http500', 'malformed'),
+      fc.constantFrom('none', 'offline', 'http500', 'malformed', 'empty'),
       fc.jsonValue(),
     ),
     delay: fc.oneof(fc.integer({min: -5, max: 700000}), fc.jsonValue()),
@@ -606,6 +606,97 @@ describe('the content API', () => {
       );
     });
   }
+
+  test('the empty switch answers each route with its layout and no records', async () => {
+    const get = async address => {
+      const reply = await fetch(`${served.base}${address}`, {
+        headers: {Authorization: `Basic ${DEV_CREDENTIAL}`},
+      });
+      return {status: reply.status, json: await reply.json()};
+    };
+    const targets = {
+      '/blogs/list': '/blogs/list',
+      '/v1/videos': '/v1/videos?type=hotel&destination_id=469',
+      '/app-event-festivals': '/app-event-festivals',
+      '/autosuggest': `/autosuggest?query=go&requiredData=${encodeURIComponent(
+        '{"destination":{"contexts":[{"url":"overview"}],"limit":4}}',
+      )}`,
+    };
+    const full = {};
+    for (const [route, address] of Object.entries(targets)) {
+      full[route] = await get(address);
+    }
+    // The fixtures have records, so an empty answer is the switch's doing.
+    assert.ok(full['/blogs/list'].json._embedded.results.length > 0);
+    assert.ok(full['/v1/videos'].json._links.next);
+    assert.ok(Object.keys(full['/app-event-festivals'].json).length > 0);
+    assert.ok(full['/autosuggest'].json.results.length > 0);
+    assert.equal((await get('/app-event-festivals?event_id=201')).status, 200);
+    try {
+      for (const route of Object.keys(targets)) {
+        const set = await fetch(`${served.base}${CONTROL_PATH}`, {
+          method: 'POST',
+          headers: {'Content-Type': 'application/json'},
+          body: JSON.stringify({path: route, failure: 'empty'}),
+        });
+        assert.equal(set.status, 200, route);
+        const {routes} = await set.json();
+        assert.deepEqual(
+          routes.find(r => r.path === route),
+          {
+            path: route,
+            public: false,
+            emptyReply: true,
+            delay: 0,
+            failure: 'empty',
+          },
+        );
+      }
+      const empty = {};
+      for (const [route, address] of Object.entries(targets)) {
+        empty[route] = await get(address);
+        assert.equal(empty[route].status, 200, route);
+      }
+      assert.deepEqual(empty['/blogs/list'].json, {
+        ...full['/blogs/list'].json,
+        _embedded: {results: []},
+      });
+      assert.deepEqual(empty['/v1/videos'].json, {
+        _embedded: {videos: []},
+        _links: {self: full['/v1/videos'].json._links.self},
+        page: {number: 1},
+      });
+      assert.deepEqual(empty['/app-event-festivals'].json, {});
+      assert.deepEqual(empty['/autosuggest'].json, {results: []});
+      // A route's own refusals stay: the switch empties its records only.
+      assert.equal((await get('/v1/videos?type=nope')).status, 400);
+      // An event asked by id is unknown, as with no records.
+      assert.equal(
+        (await get('/app-event-festivals?event_id=201')).status,
+        404,
+      );
+    } finally {
+      served.api.faults.clear();
+    }
+    // Switched back, the records return.
+    assert.deepEqual(await get(targets['/blogs/list']), full['/blogs/list']);
+  });
+
+  test('a route without an empty reply refuses the empty switch', async () => {
+    const reply = await fetch(`${served.base}${CONTROL_PATH}`, {
+      method: 'POST',
+      headers: {'Content-Type': 'application/json'},
+      body: JSON.stringify({path: '/ping', failure: 'empty'}),
+    });
+    assert.equal(reply.status, 400);
+    assert.match((await reply.json()).error, /no empty reply/);
+    assert.equal(served.api.faults.size, 0);
+    const list = await (await fetch(`${served.base}${CONTROL_PATH}`)).json();
+    assert.deepEqual(
+      list.routes.filter(r => !r.emptyReply).map(r => r.path),
+      ['/ping', '/videos/ic_play.png'],
+    );
+  });
 
   test('still answers any page with the credential checked', async () => {
     const get = credential =>

@@ -18,7 +18,7 @@ const routesDir = path.join(
 
 export const DEV_CREDENTIAL =
   devSettingsModule.devSettings.WAYFARIX_API_BASIC_CREDENTIAL;
-export const FAILURES = ['none', 'offline', 'http500', 'malformed'];
+export const FAILURES = ['none', 'offline', 'http500', 'malformed', 'empty'];
 /** The fault switches' endpoint; only the simulator page may use it. */
 export const CONTROL_PATH = '/_sim/faults';
 /** Where the content API lives by default: its paging links name it. */
@@ -41,6 +41,9 @@ export async function loadRoutes(dir = routesDir) {
         typeof route.handler !== 'function'
       ) {
         throw new Error(`${file}: every route needs a path and a handler`);
+      }
+      if (route.empty !== undefined && typeof route.empty !== 'function') {
+        throw new Error(`${file}: ${route.path}'s empty reply is no handler`);
       }
       if (table.has(route.path)) {
         throw new Error(
@@ -117,7 +120,8 @@ const noFault = {delay: 0, failure: 'none'};
 /**
  * The local content API. Requests need the Basic credential (but public
  * routes and the fault switches); each route path has fault switches that
- * apply before its handler runs. Handlers see addresses on `baseUrl`, the
+ * apply before its handler runs. A route's `empty` handler, when it has one,
+ * answers in its place while the route's `empty` switch is on. Handlers see addresses on `baseUrl`, the
  * API's own address, whatever Host a request names. The fault switches answer
  * only requests from `pageOrigins` (or from no page at all: node, curl).
  */
@@ -133,6 +137,8 @@ export function createContentApi({
     routes: [...routes.values()].map(route => ({
       path: route.path,
       public: route.public === true,
+      // Whether the route has an empty reply for the `empty` switch.
+      emptyReply: typeof route.empty === 'function',
       ...(faults.get(route.path) ?? noFault),
     })),
   });
@@ -234,6 +240,16 @@ export function createContentApi({
         {error: `failure must be one of ${FAILURES.join(', ')}`},
         cors,
       );
+    } else if (
+      next.failure === 'empty' &&
+      typeof routes.get(change.path).empty !== 'function'
+    ) {
+      sendJson(
+        response,
+        400,
+        {error: `${change.path} has no empty reply`},
+        cors,
+      );
     } else {
       faults.set(change.path, next);
       sendJson(response, 200, faultList(), cors);
@@ -270,9 +286,11 @@ export function createContentApi({
         );
         return;
     }
+    // The empty switch: the route as it answers with no records at all.
+    const handler = fault.failure === 'empty' ? route.empty : route.handler;
     let reply;
     try {
-      reply = await route.handler(url, request);
+      reply = await handler(url, request);
     } catch (error) {
       sendJson(response, 500, {
         error: `handler of ${route.path} failed: ${error.message}`,

@@ -4,11 +4,13 @@ import {settings} from '../../src/platform/settings';
 import {hostStore} from '../host/hostStore';
 import {useHost} from './useHost';
 
-export type Failure = 'none' | 'offline' | 'http500' | 'malformed';
+export type Failure = 'none' | 'offline' | 'http500' | 'malformed' | 'empty';
 
 export interface RouteFaults {
   path: string;
   public: boolean;
+  /** Whether the route has an empty reply, for the `empty` switch. */
+  emptyReply: boolean;
   delay: number;
   failure: Failure;
 }
@@ -112,6 +114,9 @@ export function Faults() {
                     <option value="offline">offline</option>
                     <option value="http500">HTTP 500</option>
                     <option value="malformed">malformed JSON</option>
+                    {route.emptyReply && (
+                      <option value="empty">empty reply</option>
+                    )}
                   </select>
                 </td>
                 <td>

@@ -12,17 +12,25 @@ import {HostScreenView} from './HostScreenView';
 
 export type GalleryState = 'full' | 'search' | 'empty' | 'failed' | 'loading';
 
+/**
+ * When frames are mounted: one phase per state, and the empty frames drawn
+ * under the content API's empty switches a phase of their own.
+ */
+type Phase = GalleryState | 'empty-switched';
+
 interface Frame {
   /** The screen as the gallery starts it, once. */
   host: HostScreen;
   state: GalleryState;
+  phase: Phase;
   label: string;
   scrollTo?: string;
 }
 
 /**
  * What the local content API has for the screens that load content: the
- * launch properties whose reply is empty, and the screens with a scene of
+ * launch properties whose reply is empty (or, without them, the empty frame
+ * drawn with every route's empty switch on), and the screens with a scene of
  * their own. Every other screen draws fixed content only.
  */
 const CONTENT_SCREENS: Readonly<
@@ -48,10 +56,11 @@ const CONTENT_SCREENS: Readonly<
 };
 
 // Frames are mounted phase by phase, each under its own fault switches.
-const PHASES: readonly GalleryState[] = [
+const PHASES: readonly Phase[] = [
   'full',
   'search',
   'empty',
+  'empty-switched',
   'failed',
   'loading',
 ];
@@ -59,7 +68,7 @@ const PHASES: readonly GalleryState[] = [
 const LABELS: Record<GalleryState, string> = {
   full: 'full',
   search: 'search scene',
-  empty: 'empty',
+  empty: 'empty: every reply empty (empty switches)',
   failed: 'failed: content API offline',
   loading: 'loading: reply held',
 };
@@ -71,9 +80,11 @@ export function framesOf(screen: string): Frame[] {
     state: GalleryState,
     props = sampleProps(screen),
     label = LABELS[state],
+    phase: Phase = state,
   ): Frame => ({
     host: {id: `gallery-${screen}-${state}`, name: screen, props},
     state,
+    phase,
     label,
     scrollTo: content?.scrollTo,
   });
@@ -82,9 +93,9 @@ export function framesOf(screen: string): Frame[] {
   }
   return [
     frame('loading'),
-    ...(content.empty
-      ? [frame('empty', content.empty.props, content.empty.label)]
-      : []),
+    content.empty
+      ? frame('empty', content.empty.props, content.empty.label)
+      : frame('empty', undefined, undefined, 'empty-switched'),
     frame('full'),
     ...(content.search ? [frame('search')] : []),
     frame('failed'),
@@ -186,25 +197,31 @@ function scrollToContent(frame: Frame): void {
   }
 }
 
-/** Sets every route's switches to `failure`, no delay. */
+/** Sets the switches of `routes` to `failure`, no delay. */
 const switchAll = (
   routes: readonly RouteFaults[],
   failure: RouteFaults['failure'],
 ) => Promise.all(routes.map(r => setRouteFaults(r.path, {failure, delay: 0})));
 
 async function runPhase(
-  state: GalleryState,
+  state: Phase,
   frames: readonly Frame[],
   routes: readonly RouteFaults[],
-  show: (state: GalleryState) => void,
+  show: (state: Phase) => void,
 ): Promise<void> {
-  const mine = frames.filter(f => f.state === state);
+  const mine = frames.filter(f => f.phase === state);
   if (mine.length === 0) {
     return;
   }
-  if (state === 'failed') {
-    await switchAll(routes, 'offline');
-  }
+  // The failed frames see every route offline, the switched empty frames
+  // every route that has an empty reply answer it.
+  const switched =
+    state === 'failed'
+      ? routes
+      : state === 'empty-switched'
+        ? routes.filter(r => r.emptyReply)
+        : [];
+  await switchAll(switched, state === 'failed' ? 'offline' : 'empty');
   // Replies of the loading frames reach the host but never their screens.
   replyHold.holdNew(state === 'loading');
   try {
@@ -222,9 +239,7 @@ async function runPhase(
     mine.filter(f => f.scrollTo !== undefined).forEach(scrollToContent);
   } finally {
     replyHold.holdNew(false);
-    if (state === 'failed') {
-      await switchAll(routes, 'none');
-    }
+    await switchAll(switched, 'none');
   }
 }
 
@@ -242,12 +257,12 @@ export function Gallery({
         .map(name => ({name, frames: framesOf(name)})),
     [screenNames, only],
   );
-  const [shown, setShown] = useState<ReadonlySet<GalleryState>>(new Set());
+  const [shown, setShown] = useState<ReadonlySet<Phase>>(new Set());
   const [progress, setProgress] = useState('running');
 
   useEffect(() => {
     const frames = rows.flatMap(row => row.frames);
-    const show = (state: GalleryState) =>
+    const show = (state: Phase) =>
       setShown(current => new Set([...current, state]));
     (async () => {
       const before = await faultsRequest();
@@ -277,8 +292,9 @@ export function Gallery({
         <h1>Gallery of states</h1>
         <p>
           Each screen as the local content API leaves it: its reply held back
-          (loading), an empty reply, the fixtures (full), the content API
-          switched off (failed). {progress === 'running' ? 'Drawing…' : ''}
+          (loading), an empty reply (a fixture without records, else the content
+          API's empty switches), the fixtures (full), the content API switched
+          off (failed). {progress === 'running' ? 'Drawing…' : ''}
           {progress.startsWith('failed') ? (
             <span className="sim-problem">{progress}</span>
           ) : null}
@@ -302,7 +318,7 @@ export function Gallery({
                 <div
                   className="sim-phone"
                   style={{width: size.width, height: size.height}}>
-                  {shown.has(f.state) && (
+                  {shown.has(f.phase) && (
                     <HostScreenView screen={f.host} onTop />
                   )}
                 </div>

@@ -12,18 +12,26 @@ const matches = (value, query) =>
     .split(/[\s,]+/)
     .some(word => word.startsWith(query));
 
-function autosuggest(url) {
+/** The autosuggest service over `places`, [id, value] pairs. */
+const autosuggest = places => url => {
   if (url.searchParams.get('requiredData') !== REQUIRED_DATA) {
     return {status: 400, json: {error: 'requiredData is not understood'}};
   }
   const query = (url.searchParams.get('query') ?? '').trim().toLowerCase();
-  const found = destinations.filter(
+  const found = places.filter(
     ([, value]) => query === '' || matches(value, query),
   );
   return {
     status: 200,
     json: {results: found.slice(0, LIMIT).map(([id, value]) => ({id, value}))},
   };
-}
+};
 
-export const routes = [{path: '/autosuggest', handler: autosuggest}];
+export const routes = [
+  {
+    path: '/autosuggest',
+    handler: autosuggest(destinations),
+    // No place to suggest: `results` is an empty list.
+    empty: autosuggest([]),
+  },
+];

@@ -6,14 +6,15 @@ const PLAY_ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36
 
 // The next link is a complete address on the API's own origin, which the
 // server places `url` on; a request's Host header has no say in it.
-function videos(url) {
+// `listOf(type, destination)` gives the records to page through.
+const videos = listOf => url => {
   const type = url.searchParams.get('type');
   if (type !== 'hotel' && type !== 'sightseeing') {
     return {status: 400, json: {error: 'type must be hotel or sightseeing'}};
   }
   const destination = url.searchParams.get('destination_id');
   const page = Math.max(1, Number(url.searchParams.get('page') ?? 1) || 1);
-  const list = allVideos(type, destination ?? undefined);
+  const list = listOf(type, destination ?? undefined);
   const size = pageSizeOf(destination ?? undefined);
   const start = (page - 1) * size;
   const query = new URLSearchParams({type});
@@ -33,10 +34,15 @@ function videos(url) {
       page: {number: page},
     },
   };
-}
+};
 
 export const routes = [
-  {path: '/v1/videos', handler: videos},
+  {
+    path: '/v1/videos',
+    handler: videos(allVideos),
+    // The paged layout with no records and no next link.
+    empty: videos(() => []),
+  },
   // A plain image load: no credential.
   {
     path: '/videos/ic_play.png',
