@@ -60,7 +60,7 @@ module.exports = {
       rules: restrictImports([], [outsideTheScreens]),
     },
     {
-      // Tests watch the toolkit itself and load the spec under its jest mock.
+      // Tests watch the toolkit itself and load NativeDeeplinkModule under its jest mock.
       files: ['src/**/__tests__/**'],
       rules: restrictImports([], [outsideTheScreens]),
     },

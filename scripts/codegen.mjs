@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // `npm run codegen`: what a new-architecture host build generates from
 // package.json's codegenConfig, written to dist/codegen/: the schema, the
-// Java spec of DeeplinkModule and its JNI glue. Fails when codegen rejects
-// the spec.
+// Java interface of DeeplinkModule and its JNI glue. Fails when codegen
+// rejects NativeDeeplinkModule.ts.
 import {spawnSync} from 'node:child_process';
 import {mkdirSync, readFileSync, rmSync} from 'node:fs';
 import {createRequire} from 'node:module';
@@ -53,7 +53,7 @@ run('react-native/scripts/generate-specs-cli.js', [
 ]);
 const modules = Object.keys(JSON.parse(readFileSync(schema, 'utf8')).modules);
 if (modules.length === 0) {
-  console.error(`codegen: no native module spec in ${config.jsSrcsDir}`);
+  console.error(`codegen: no NativeDeeplinkModule in ${config.jsSrcsDir}`);
   process.exit(1);
 }
 console.log(

@@ -1,5 +1,5 @@
-// The Java side a new-architecture host generates from the DeeplinkModule
-// spec (`npm run codegen`): every operation, with argument types that carry
+// The Java side a new-architecture host generates from
+// NativeDeeplinkModule.ts (`npm run codegen`): every operation, with argument types that carry
 // what the screens send.
 import assert from 'node:assert/strict';
 import {spawnSync} from 'node:child_process';
@@ -50,7 +50,7 @@ before(() => {
   java = readFileSync(javaFile, 'utf8');
 });
 
-test('the generated spec is the abstract DeeplinkModule class', () => {
+test('the generated Java is the abstract DeeplinkModule class', () => {
   assert.match(java, /public static final String NAME = "DeeplinkModule";/);
   assert.match(
     java,
