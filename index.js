@@ -7,7 +7,7 @@ import './src/platform/windowSize';
 
 import {AppRegistry} from 'react-native';
 
-import {rootComponentOf, screenEntries} from './src/shell/registry';
+import {rootComponentOf, screenEntries} from './src/app/registry';
 
 for (const entry of screenEntries) {
   AppRegistry.registerComponent(entry.name, () => rootComponentOf(entry));

@@ -1,7 +1,7 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 
-import {rootComponentOf, screenEntries} from '../src/shell/registry';
+import {rootComponentOf, screenEntries} from '../src/app/registry';
 import {settle} from './settle';
 
 export type Launched = ReturnType<typeof render>;

@@ -370,7 +370,7 @@ describe('the release bundle', () => {
     assert.equal(map.version, 3);
     for (const source of [
       'index.js',
-      'src/shell/registry.tsx',
+      'src/app/registry.tsx',
       'src/platform/settings.ts',
     ]) {
       assert.ok(
@@ -402,7 +402,7 @@ describe('the release bundle', () => {
     assert.deepEqual(own.sort(), [
       'index.js',
       'src/platform/windowSize.ts',
-      'src/shell/registry.tsx',
+      'src/app/registry.tsx',
     ]);
     assert.deepEqual(plain(host.consoleErrors), []);
   });

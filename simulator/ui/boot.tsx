@@ -5,7 +5,7 @@ import './simulator.css';
 import React from 'react';
 import {createRoot} from 'react-dom/client';
 
-import {screenEntries} from '../../src/shell/registry';
+import {screenEntries} from '../../src/app/registry';
 import {setKnownScreens} from '../host/deeplinkModule';
 import {hostStore} from '../host/hostStore';
 import {installTestApi} from '../host/testApi';

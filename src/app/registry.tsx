@@ -1,7 +1,7 @@
 import type {ComponentType} from 'react';
 import React, {lazy, Suspense} from 'react';
 
-import type {LaunchProps, WrappedProps} from './launchProps';
+import type {LaunchProps, WrappedProps} from '../shell/launchProps';
 
 /**
  * wrapped: the screen gets the whole launch record as `args`;

@@ -2,7 +2,7 @@ import {screen} from '@testing-library/react-native';
 
 import {body, fakeContentApi} from '../../../jest/contentApi';
 import {launch} from '../../../jest/launch';
-import {screenEntries} from '../../shell/registry';
+import {screenEntries} from '../registry';
 
 describe('calendar screens in the registry', () => {
   test('Calender (wrapped) and CalenderDetail (direct) stand before VideoCampaign', () => {

@@ -2,11 +2,17 @@ import {screen} from '@testing-library/react-native';
 
 import {hostMock} from '../../../jest/hostMock';
 import {launch} from '../../../jest/launch';
-import {screenEntries} from '../../shell/registry';
-import {OfferIntroScreen, OfferIntroSSScreen} from '../OfferIntroScreens';
-import {ReactOffersScreen, ReactSSOffersScreen} from '../RewardOfferScreens';
-import {SSNotificationScreen} from '../SSNotificationScreen';
-import {ThankyouIntroScreen} from '../ThankyouIntroScreen';
+import {
+  OfferIntroScreen,
+  OfferIntroSSScreen,
+} from '../../offers/OfferIntroScreens';
+import {
+  ReactOffersScreen,
+  ReactSSOffersScreen,
+} from '../../offers/RewardOfferScreens';
+import {SSNotificationScreen} from '../../offers/SSNotificationScreen';
+import {ThankyouIntroScreen} from '../../offers/ThankyouIntroScreen';
+import {screenEntries} from '../registry';
 
 const entry = (name: string) => {
   const found = screenEntries.find(e => e.name === name);
