@@ -5,7 +5,7 @@ import {Card} from '../platform/Card';
 import {contentRoutes} from '../platform/contentRoutes';
 import {colors} from '../platform/theme';
 import {CustomImageView} from '../shell/CustomImageView';
-import type {VideoRecord} from '../videos/videosReply';
+import type {VideoRecord} from '../shell/videosReply';
 
 interface VideoCardProps {
   video: VideoRecord;

@@ -2,8 +2,8 @@ import React, {memo, useCallback} from 'react';
 import type {ListRenderItem} from 'react-native';
 
 import type {ContentReader} from '../platform/http';
-import type {VideoRecord} from '../videos/videosReply';
-import {readFeaturedVideos} from '../videos/videosReply';
+import type {VideoRecord} from '../shell/videosReply';
+import {readFeaturedVideos} from '../shell/videosReply';
 import {CardStrip} from './CardStrip';
 import {openAndReport} from './homeTaps';
 import {RowFrame} from './RowFrame';

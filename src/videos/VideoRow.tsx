@@ -4,8 +4,8 @@ import {Image, StyleSheet, Text, TouchableHighlight, View} from 'react-native';
 import {contentRoutes} from '../platform/contentRoutes';
 import {hostImage} from '../platform/hostImage';
 import {colors} from '../platform/theme';
+import type {VideoRecord} from '../shell/videosReply';
 import {StarRating} from './StarRating';
-import type {VideoRecord} from './videosReply';
 
 export interface RowSeparators {
   highlight: () => void;

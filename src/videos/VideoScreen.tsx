@@ -9,12 +9,12 @@ import React, {
 import {handOverOrAlert, sendEvents} from '../platform/hostBridge';
 import {useContentRequests} from '../platform/http';
 import type {LaunchProps} from '../shell/launchProps';
+import type {VideoRecord} from '../shell/videosReply';
 import type {DestinationId} from './destinationId';
 import {destinationOf} from './destinationId';
 import {tapGuard} from './tapGuard';
 import {VideoListLoader} from './videoListLoader';
 import {VideoScreenView} from './VideoScreenView';
-import type {VideoRecord} from './videosReply';
 
 export interface VideoScreenProps {
   args: LaunchProps;

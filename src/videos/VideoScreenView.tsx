@@ -11,11 +11,11 @@ import {
 import {renderListScroll} from '../platform/listScroll';
 import {colors} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
+import type {VideoRecord} from '../shell/videosReply';
 import {RowSeparator} from './RowSeparator';
 import type {PageState} from './videoListLoader';
 import {FOOTER_LOADING} from './videoListLoader';
 import {VideoRow} from './VideoRow';
-import type {VideoRecord} from './videosReply';
 
 export interface VideoScreenViewProps {
   state: Pick<PageState, 'showProgress' | 'dataSource' | 'bottomText'>;

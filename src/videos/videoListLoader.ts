@@ -3,10 +3,10 @@ import {contentRoutes} from '../platform/contentRoutes';
 import {pushProfileEventSingle} from '../platform/hostBridge';
 import type {ContentRequests} from '../platform/http';
 import {isContentApiAddress} from '../platform/http';
+import type {VideoRecord, VideosReply} from '../shell/videosReply';
+import {readVideosReply} from '../shell/videosReply';
 import type {DestinationId} from './destinationId';
 import {destinationFilter, sameDestination} from './destinationId';
-import type {VideoRecord, VideosReply} from './videosReply';
-import {readVideosReply} from './videosReply';
 
 export const FOOTER_LOADING = 'Loading';
 export const FOOTER_END = 'No more videos found';

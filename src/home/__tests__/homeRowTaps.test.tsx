@@ -3,7 +3,7 @@ import React from 'react';
 import {Alert} from 'react-native';
 
 import {hostCalls, hostMock} from '../../../jest/hostMock';
-import {readFeaturedVideos} from '../../videos/videosReply';
+import {readFeaturedVideos} from '../../shell/videosReply';
 import {
   carouselItems,
   internationalTrips,

@@ -11,10 +11,10 @@ import {
 } from '../../../jest/properties';
 import {SUGGESTIONS_REPLY, VIDEOS_REPLY} from '../../../jest/replyShapes';
 import type {ReadResult} from '../../platform/json';
+import type {VideosReply} from '../../shell/videosReply';
+import {readVideosReply} from '../../shell/videosReply';
 import type {DestinationSuggestion} from '../autosuggestReply';
 import {readAutosuggestReply} from '../autosuggestReply';
-import type {VideosReply} from '../videosReply';
-import {readVideosReply} from '../videosReply';
 
 // Each reader against generated replies: it never throws, and it answers a
 // usable record true to the reply, or its "not applicable" result.

@@ -9,9 +9,9 @@ import {hostCalls} from '../../../jest/hostMock';
 import {watchConsole} from '../../../jest/launch';
 import {holds} from '../../../jest/properties';
 import {settle} from '../../../jest/settle';
+import type {VideoRecord} from '../../shell/videosReply';
 import {FOOTER_END, FOOTER_LOADING} from '../videoListLoader';
 import {VideoScreen} from '../VideoScreen';
-import type {VideoRecord} from '../videosReply';
 import {api} from './videoFixtures';
 
 // One video list page against a small model of its paging: generated runs of
