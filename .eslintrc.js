@@ -22,9 +22,74 @@ const outsideTheScreens = {
   message:
     'The screens never depend on the simulator, browser tests or benchmarks.',
 };
+// Layers point down: platform → shell → the screen folders → the registry
+// (src/app) → index.js. A folder imports only the layers beneath it; a screen
+// folder shares with another only through shell or platform.
+const layers = [
+  ['platform'],
+  ['shell'],
+  ['home', 'videos', 'offers', 'campaigns', 'calendar'],
+  ['app'],
+];
+const LAYER_RULE =
+  'Layers point down: platform → shell → screen folders → registry (src/app) → index.js';
+// Relative paths from src/<folder>/ and up to three folders below it.
+const fromBelow = folder =>
+  ['../', '../../', '../../../', '../../../../'].flatMap(up => [
+    `${up}${folder}`,
+    `${up}${folder}/**`,
+  ]);
+// The folders `folder` may not import, each with the message that says why:
+// its own layer and every one above it (in the screen layer, its siblings).
+const barredFrom = folder => {
+  const level = layers.findIndex(layer => layer.includes(folder));
+  return layers
+    .slice(level)
+    .flat()
+    .filter(other => other !== folder)
+    .map(other => ({
+      other,
+      message: layers[level].includes(other)
+        ? `${LAYER_RULE}: src/${folder}/ may not import the screen folder src/${other}/; share through src/shell/ or src/platform/.`
+        : `${LAYER_RULE}: src/${folder}/ may not import src/${other}/, a layer above it.`,
+    }));
+};
+const layerPatterns = folder =>
+  barredFrom(folder).map(({other, message}) => ({
+    group: fromBelow(other),
+    message,
+  }));
+// import() and require() are no import declarations: the same rule as syntax.
+// (\x2F is "/", which a selector's regex cannot hold.)
+const layerSyntax = folder => [
+  'error',
+  ...barredFrom(folder).flatMap(({other, message}) => {
+    const path = `/^(\\.\\.\\x2F)+${other}(\\x2F|$)/`;
+    return [
+      {selector: `ImportExpression[source.value=${path}]`, message},
+      {
+        selector: `CallExpression[callee.name="require"][arguments.0.value=${path}]`,
+        message,
+      },
+    ];
+  }),
+];
 const restrictImports = (paths, patterns) => ({
   '@typescript-eslint/no-restricted-imports': ['error', {paths, patterns}],
 });
+// Per folder: the seams only platform may touch, and the layer rule. The
+// host bridge is the one importer of the module; tests may watch the toolkit.
+const layerOverrides = layers.flat().map(folder => ({
+  files: [`src/${folder}/**`],
+  rules: {
+    ...restrictImports(folder === 'platform' ? [] : [toolkitSeams], [
+      moduleSpec,
+      outsideTheScreens,
+      ...layerPatterns(folder),
+    ]),
+    'no-restricted-syntax': layerSyntax(folder),
+  },
+}));
 
 module.exports = {
   root: true,
@@ -51,25 +116,27 @@ module.exports = {
       files: ['src/**'],
       rules: restrictImports([toolkitSeams], [moduleSpec, outsideTheScreens]),
     },
-    {
-      files: ['src/platform/**'],
-      rules: restrictImports([], [moduleSpec, outsideTheScreens]),
-    },
+    ...layerOverrides,
     {
       files: ['src/platform/hostBridge.ts', 'src/platform/hostModule.ts'],
-      rules: restrictImports([], [outsideTheScreens]),
+      rules: restrictImports(
+        [],
+        [outsideTheScreens, ...layerPatterns('platform')],
+      ),
     },
-    {
-      // Tests watch the toolkit itself and load NativeDeeplinkModule under its jest mock.
-      files: ['src/**/__tests__/**'],
-      rules: restrictImports([], [outsideTheScreens]),
-    },
+    // Tests watch the toolkit itself and load NativeDeeplinkModule under its
+    // jest mock; they keep to their folder's layer.
+    ...layers.flat().map(folder => ({
+      files: [`src/${folder}/**/__tests__/**`],
+      rules: restrictImports([], [outsideTheScreens, ...layerPatterns(folder)]),
+    })),
     {
       files: [
         'simulator/**',
         'e2e/**',
         'scripts/**',
         'bench/**',
+        'checks/**',
         '*.mjs',
         '*.mts',
       ],

@@ -1,8 +1,7 @@
-import {linkValue} from '../../shell/launchProps';
 import {asOptionalText, asScalar, asText, memberNames} from '../json';
 
 describe('text or number', () => {
-  // One rule for replies and launch properties alike.
+  // One rule for every reply field (launch properties in links follow it too).
   test.each<[string, unknown, string | number | undefined, string]>([
     ['a text', 'Goa', 'Goa', 'Goa'],
     ['an empty text', '', '', ''],
@@ -20,7 +19,6 @@ describe('text or number', () => {
     expect(asScalar(value)).toBe(scalar);
     expect(asOptionalText(value)).toBe(scalar === undefined ? undefined : text);
     expect(asText(value)).toBe(text);
-    expect(linkValue(value)).toBe(text);
   });
 });
 

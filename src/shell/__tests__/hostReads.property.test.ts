@@ -7,9 +7,12 @@ import {
   preferenceReplies,
   sessionReplies,
 } from '../../../jest/properties';
-import {readReminderData} from '../../shell/reminderPreference';
-import {getAppVersion, getSharedPreferenceStringValue} from '../hostBridge';
-import type {JsonObject, ReadResult} from '../json';
+import {
+  getAppVersion,
+  getSharedPreferenceStringValue,
+} from '../../platform/hostBridge';
+import type {JsonObject, ReadResult} from '../../platform/json';
+import {readReminderData} from '../reminderPreference';
 
 // The two host reads against anything a host may answer: they never throw
 // and give a usable value or their "nothing" result.
