@@ -74,6 +74,27 @@ const layerSyntax = folder => [
     ];
   }),
 ];
+// The one way to the network: src/platform/http.ts sends the headers, aborts
+// with the screen and keeps the credential on the content API's origin.
+const NETWORK =
+  'Content requests go through src/platform/http.ts (useContentRequest).';
+const networkSeam = {
+  'no-restricted-globals': [
+    'error',
+    ...['fetch', 'XMLHttpRequest', 'WebSocket'].map(name => ({
+      name,
+      message: NETWORK,
+    })),
+  ],
+  'no-restricted-properties': [
+    'error',
+    ...['global', 'globalThis', 'window'].map(object => ({
+      object,
+      property: 'fetch',
+      message: NETWORK,
+    })),
+  ],
+};
 const restrictImports = (paths, patterns) => ({
   '@typescript-eslint/no-restricted-imports': ['error', {paths, patterns}],
 });
@@ -88,6 +109,7 @@ const layerOverrides = layers.flat().map(folder => ({
       ...layerPatterns(folder),
     ]),
     'no-restricted-syntax': layerSyntax(folder),
+    ...(folder === 'platform' ? {} : networkSeam),
   },
 }));
 
@@ -128,7 +150,11 @@ module.exports = {
     // jest mock; they keep to their folder's layer.
     ...layers.flat().map(folder => ({
       files: [`src/${folder}/**/__tests__/**`],
-      rules: restrictImports([], [outsideTheScreens, ...layerPatterns(folder)]),
+      rules: {
+        ...restrictImports([], [outsideTheScreens, ...layerPatterns(folder)]),
+        'no-restricted-globals': 'off',
+        'no-restricted-properties': 'off',
+      },
     })),
     {
       files: [

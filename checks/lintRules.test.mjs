@@ -1,5 +1,6 @@
-// The layer rule in .eslintrc.js, fed imports that break it and imports that
-// keep it, as files in src/ would hold them (linted from text, never written).
+// The layer rule and the network seam in .eslintrc.js, fed code that breaks
+// them and code that keeps them, as files in src/ would hold it (linted from
+// text, never written).
 import assert from 'node:assert/strict';
 import {readdirSync} from 'node:fs';
 import path from 'node:path';
@@ -119,6 +120,36 @@ describe('layer rule', () => {
         "import {a} from '../app/registry';",
       );
       assert.equal(faults.length, 1, `src/${folder}/ may import the registry`);
+    }
+  });
+});
+
+describe('network seam', () => {
+  const NETWORK = 'src/platform/http.ts';
+  const faultsOf = async (file, code) => {
+    const [result] = await eslint.lintText(`${code}\n`, {
+      filePath: path.join(root, file),
+    });
+    return result.messages.filter(m => m.message.includes(NETWORK));
+  };
+  const outside = [
+    "export const a = fetch('https://x.example');",
+    "export const a = globalThis.fetch('https://x.example');",
+    'export const a = new XMLHttpRequest();',
+  ];
+  for (const code of outside) {
+    test(`a screen folder may not: ${code}`, async () => {
+      assert.equal((await faultsOf('src/videos/probe.ts', code)).length, 1);
+    });
+  }
+  test('platform may, and tests may watch it', async () => {
+    for (const file of [
+      'src/platform/probe.ts',
+      'src/home/__tests__/probe.test.ts',
+    ]) {
+      for (const code of outside) {
+        assert.deepEqual(await faultsOf(file, code), [], `${file}: ${code}`);
+      }
     }
   });
 });
