@@ -401,8 +401,8 @@ describe('the release bundle', () => {
       );
     assert.deepEqual(own.sort(), [
       'index.js',
-      'src/platform/windowSize.ts',
       'src/app/registry.tsx',
+      'src/platform/windowSize.ts',
     ]);
     assert.deepEqual(plain(host.consoleErrors), []);
   });
