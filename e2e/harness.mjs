@@ -22,9 +22,11 @@
  *
  * The bridge log is the truth: every DeeplinkModule call the screens made,
  * in order, as {op, args}; the network log holds every request they made
- * with its outcome (network, waitForNetwork, waitForNetworkIdle). Wait on
- * conditions (waitForLog, waitForCalls, waitForTopScreen, waitForScenes,
- * playwright locators); never sleep.
+ * with its outcome (network, waitForNetwork, waitForNetworkIdle). Find the
+ * screen's elements in `screen`, the scene that stands (never one sliding
+ * out). Wait on conditions (waitForLog, waitForCalls, waitForTopScreen,
+ * waitForScenes, playwright locators; drawn before a check that something
+ * did not show); never sleep.
  */
 import {mkdirSync} from 'node:fs';
 import path from 'node:path';
