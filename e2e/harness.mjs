@@ -22,9 +22,11 @@
  *
  * The bridge log is the truth: every DeeplinkModule call the screens made,
  * in order, as {op, args}; the network log holds every request they made
- * with its outcome (network, waitForNetwork, waitForNetworkIdle). Wait on
- * conditions (waitForLog, waitForCalls, waitForTopScreen, playwright
- * locators); never sleep.
+ * with its outcome (network, waitForNetwork, waitForNetworkIdle). Find the
+ * screen's elements in `screen`, the scene that stands (never one sliding
+ * out). Wait on conditions (waitForLog, waitForCalls, waitForTopScreen,
+ * waitForScenes, playwright locators; drawn before a check that something
+ * did not show); never sleep.
  */
 import {mkdirSync} from 'node:fs';
 import path from 'node:path';
@@ -45,6 +47,15 @@ export const API_CREDENTIAL =
 export const SCREENSHOTS_DIR = path.join(root, 'artifacts', 'screenshots');
 const DEFAULT_TIMEOUT = 5000;
 export const DEFAULT_DEVICE = '360x640';
+
+const TOP_SCREEN = '[data-host-screen][data-top="true"]';
+// A screen with a scene stack shows one scene at a time; a scene sliding out,
+// or covered by another, is hidden from assistive tools. A screen without a
+// stack is its own scene.
+const STANDING_SCENE = [
+  `${TOP_SCREEN}:not(:has([data-testid="scene"]))`,
+  `${TOP_SCREEN} [data-testid="scene"]:not([aria-hidden="true"])`,
+].join(', ');
 
 let browserPromise;
 let openPages = 0;
@@ -130,8 +141,13 @@ export class Simulator {
     this.context = context;
     /** The playwright Page of the whole simulator. */
     this.page = page;
-    /** Locator of the host screen on top: find the screen's own elements here. */
-    this.screen = page.locator('[data-host-screen][data-top="true"]');
+    /**
+     * Locator of what stands on the top host screen: find the screen's own
+     * elements here. It is the scene on show (the search over the explorer,
+     * or the explorer once the search has been popped), never a scene that
+     * slides out or lies hidden under another.
+     */
+    this.screen = page.locator(STANDING_SCENE);
     this.consoleProblems = [];
     page.on('console', message => {
       // Chromium's own line for every failed request is not the screen's
@@ -199,14 +215,18 @@ export class Simulator {
     if (userinfo !== undefined) {
       await this.setUserinfo(userinfo);
     }
-    await this.page.evaluate(
-      ([n, p]) => window.__sim.launch(n, p),
+    const id = await this.page.evaluate(
+      ([n, p]) => {
+        window.__sim.launch(n, p);
+        return window.__sim.stack().at(-1).id;
+      },
       [name, props],
     );
     await this.page.waitForFunction(
-      () => {
+      screenId => {
+        // The page draws the new screen on top, not the one closed before it.
         const top = document.querySelector(
-          '[data-host-screen][data-top="true"]',
+          `[data-host-screen-id="${screenId}"][data-top="true"]`,
         );
         // Past the platform's two container views: the screen itself drew.
         return (
@@ -214,7 +234,7 @@ export class Simulator {
           window.__sim.screenErrors().length > 0
         );
       },
-      null,
+      id,
       {timeout: DEFAULT_TIMEOUT},
     );
     const errors = await this.page.evaluate(() => window.__sim.screenErrors());
@@ -341,12 +361,46 @@ export class Simulator {
   /**
    * Wheels the list under `over` down, a step at a time, until `target` is
    * visible (a list pages as it nears its end); fails if it never shows.
+   * Each step waits for the wheel's effect: the list moved, or grew by a
+   * further reply.
    */
   async scrollUntilVisible(over, target, {steps = 40} = {}) {
     await over.hover();
-    for (let i = 0; i < steps && !(await target.isVisible()); i++) {
-      await this.page.mouse.wheel(0, 600);
-      await this.page.waitForTimeout(50);
+    const list = await over.evaluateHandle(el => {
+      let at = el;
+      while (
+        at &&
+        !(
+          ['auto', 'scroll'].includes(getComputedStyle(at).overflowY) &&
+          at.scrollHeight > at.clientHeight
+        )
+      ) {
+        at = at.parentElement;
+      }
+      return at ?? document.scrollingElement;
+    });
+    const read = async () => ({
+      ...(await list.evaluate(el => ({
+        top: el.scrollTop,
+        height: el.scrollHeight,
+      }))),
+      shown: await target.isVisible(),
+    });
+    try {
+      let state = await read();
+      for (let i = 0; i < steps && !state.shown; i++) {
+        const before = state;
+        await this.page.mouse.wheel(0, 600);
+        state = await this.poll(
+          read,
+          now =>
+            now.shown || now.top !== before.top || now.height !== before.height,
+          'list under the wheel (moved, grown or showing the target)',
+          DEFAULT_TIMEOUT,
+        );
+      }
+    } finally {
+      await list.dispose();
     }
     await target.waitFor();
   }
@@ -367,15 +421,62 @@ export class Simulator {
     return stack[stack.length - 1] ?? null;
   }
 
-  /** Waits until the top host screen is `name` (null: none left). */
+  /**
+   * Waits until the top host screen is `name` (null: none left), in the
+   * host's stack and on the page: a screen just closed is no longer drawn on
+   * top, so `screen` finds the new one's elements only.
+   */
   async waitForTopScreen(name, {timeout = DEFAULT_TIMEOUT} = {}) {
     await this.page.waitForFunction(
-      expected => {
-        const stack = window.__sim?.stack() ?? [];
-        return (stack[stack.length - 1]?.name ?? null) === expected;
+      ([expected, topSelector]) => {
+        const top = window.__sim?.stack().at(-1);
+        const drawn = document.querySelector(topSelector);
+        return (
+          (top?.name ?? null) === expected &&
+          (drawn?.dataset.hostScreenId ?? null) === (top?.id ?? null)
+        );
       },
-      name,
+      [name, TOP_SCREEN],
       {timeout},
+    );
+  }
+
+  /**
+   * Waits until the scenes of the top screen are at rest: none sliding in,
+   * none sliding out or still leaving. A screen without scenes is at rest.
+   */
+  async waitForScenes({timeout = DEFAULT_TIMEOUT} = {}) {
+    await this.page.waitForFunction(
+      topSelector =>
+        [
+          ...(document
+            .querySelector(topSelector)
+            ?.querySelectorAll('[data-testid="scene"]') ?? []),
+        ].every(scene => {
+          const style = getComputedStyle(scene);
+          // A popped scene takes no touches from the moment it is popped.
+          return (
+            style.pointerEvents !== 'none' &&
+            (style.transform === 'none' ||
+              new DOMMatrixReadOnly(style.transform).e === 0)
+          );
+        }),
+      TOP_SCREEN,
+      {timeout},
+    );
+  }
+
+  /**
+   * Resolves once the page has drawn two more frames: an update the page
+   * took before this call has been committed and painted by then. For a
+   * check that something did not show.
+   */
+  drawn() {
+    return this.page.evaluate(
+      () =>
+        new Promise(resolve =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+        ),
     );
   }
 

@@ -116,6 +116,12 @@ const isFile = file => {
   }
 };
 
+/** What the page server answers while its folder holds no page. */
+const notBuilt = dir => ({
+  status: 503,
+  message: `The simulator page is not built in ${dir}: build it with \`npx vite build --outDir ${dir}\` (npm run e2e builds its own before its tests), or run \`npm start\` for the live page.`,
+});
+
 /** Serves a production build of the page: nothing to optimise, nothing to race. */
 export function createStaticServer(dir = buildDir) {
   const server = http.createServer((request, response) => {
@@ -134,12 +140,22 @@ export function createStaticServer(dir = buildDir) {
       // Every address that is not a built file is the page itself.
       file = path.join(dir, 'index.html');
     }
-    response.writeHead(200, {
-      'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
-      'Cache-Control': 'no-cache',
+    // The status waits for the file to open: a folder not built yet (or
+    // emptied for a new build) gets a whole answer that says so.
+    const stream = createReadStream(file);
+    stream.once('error', () => {
+      if (!response.headersSent) {
+        sendRefusal(response, notBuilt(dir));
+      }
     });
-    // A file that cannot be read cuts the answer short; it must not throw.
-    pipeline(createReadStream(file), response, () => {});
+    stream.once('open', () => {
+      response.writeHead(200, {
+        'Content-Type': types[path.extname(file)] ?? 'application/octet-stream',
+        'Cache-Control': 'no-cache',
+      });
+      // A file that cannot be read cuts the answer short; it must not throw.
+      pipeline(stream, response, () => {});
+    });
   });
   return guardServer(server);
 }

@@ -27,6 +27,15 @@ const festivalsAnswer = sim =>
       r.request().method() === 'GET',
   );
 
+/**
+ * Waits until the screen's fetch has the whole answer and the page has drawn
+ * after it: what the answer would show is on the page by then.
+ */
+async function answerTaken(sim) {
+  await sim.waitForNetwork(l => l.length > 0 && l[0].state === 'done');
+  await sim.drawn();
+}
+
 /** Problems of the screens; the browser's own note on a failed HTTP status is not one. */
 const screenProblems = async sim =>
   (await sim.problems()).filter(p => !p.includes('Failed to load resource'));
@@ -144,14 +153,14 @@ describe('festival calendar', () => {
     const listAnswer = festivalsAnswer(sim);
     await sim.launch('Calender');
     assert.equal((await listAnswer).status(), 500);
-    await sim.page.evaluate(() => new Promise(requestAnimationFrame));
+    await answerTaken(sim);
     assert.equal(await sim.screen.getByText('January 2027').count(), 0);
 
     await setFault('/app-event-festivals', {failure: 'malformed'});
     const eventAnswer = festivalsAnswer(sim);
     await sim.launch('CalenderDetail', {id: '201'});
     await eventAnswer;
-    await sim.page.evaluate(() => new Promise(requestAnimationFrame));
+    await answerTaken(sim);
     await sim.screen.getByText('Loading...', {exact: true}).waitFor();
     assert.equal(await sim.screen.getByText('Desert Festival').count(), 0);
     await sim.pressBack();

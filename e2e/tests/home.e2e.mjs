@@ -148,7 +148,7 @@ describe('home wall', () => {
           c.args[0] === 'isReminder',
       ),
     );
-    await sim.page.evaluate(() => new Promise(requestAnimationFrame));
+    await sim.drawn();
     assert.equal(await sim.screen.getByLabel('Set a reminder').count(), 0);
     assert.deepEqual(await sim.problems(), []);
   });
@@ -201,7 +201,7 @@ describe('home wall', () => {
         await sim.screen
           .getByText('Get Inspired to Travel', {exact: true})
           .waitFor();
-        await sim.page.evaluate(() => new Promise(requestAnimationFrame));
+        await sim.drawn();
         assert.equal(await sim.screen.getByText(firstBlog).count(), 0);
         if (failure === 'offline') {
           await sim.screenshot('home-wall-blogs-offline');

@@ -439,6 +439,39 @@ describe('local servers under generated requests', () => {
   });
 });
 
+describe('the page server before its page is built', () => {
+  let dir;
+  let server;
+  let base;
+  before(async () => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'wfx-unbuilt-'));
+    server = createStaticServer(dir);
+    base = `http://127.0.0.1:${await listenOnFreePort(server)}`;
+  });
+  after(async () => {
+    await closeServer(server);
+    rmSync(dir, {recursive: true, force: true});
+  });
+
+  test('answers 503 with one line that says how to build it, then serves it once built', async () => {
+    for (const address of ['/', '/?screen=HomeWall', '/assets/app.js']) {
+      const reply = await fetch(base + address);
+      assert.equal(reply.status, 503, address);
+      assert.match(reply.headers.get('content-type'), /^text\/plain/);
+      const text = await reply.text();
+      assert.equal(text.indexOf('\n'), text.length - 1, `one line: ${text}`);
+      assert.ok(text.includes(`\`npx vite build --outDir ${dir}\``), text);
+    }
+    const head = await fetch(`${base}/`, {method: 'HEAD'});
+    assert.equal(head.status, 503);
+
+    writeFileSync(path.join(dir, 'index.html'), '<!doctype html><p>built');
+    const page = await fetch(`${base}/`);
+    assert.equal(page.status, 200);
+    assert.equal(await page.text(), '<!doctype html><p>built');
+  });
+});
+
 /** A content API of its own for the tests of one describe block. */
 function serveApi() {
   const served = {api: null, base: ''};

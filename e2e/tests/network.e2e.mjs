@@ -158,8 +158,10 @@ describe('network log', () => {
     await sim.page.evaluate(() => window.__sim.launch('Calender', {}));
     await sim.waitForNetwork(l => l[0]?.state === 'held');
     await sim.holdReplies(false);
-    // A reply let through would be drawn well within this time.
-    await sim.page.waitForTimeout(300);
+    // Handing a held reply over marks it done at once; a reply let through
+    // would be drawn by the next frames.
+    await sim.drawn();
+    assert.equal((await sim.network())[0].state, 'held');
     assert.equal(await text('January 2027').count(), 0);
     await panel().getByRole('button', {name: 'Release 1 held'}).click();
     await text('January 2027').waitFor();

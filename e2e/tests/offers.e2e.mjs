@@ -112,6 +112,8 @@ for (const {name, heading, cards} of intros) {
       await sim.launch(name, {}, {appVersion: '2.0.1'});
       await text(heading).waitFor();
       await sim.waitForCalls('getSharedPreferenceStringValue');
+      // The read answers at once; the banner would be drawn by the next frames.
+      await sim.drawn();
       assert.equal(await sim.screen.getByLabel('Set a reminder').count(), 0);
       await assertQuietAndClean();
     });

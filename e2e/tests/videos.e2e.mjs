@@ -72,12 +72,25 @@ describe('video explorer', () => {
     await sim.waitForLog(l => swipes(l).length >= 1);
 
     // Swipe back to the hotel page: a horizontal wheel over the pager snaps to it.
-    await text('Old Fort Munnar 1').hover();
+    const sightseeing = text('Old Fort Munnar 1');
+    await sightseeing.hover();
     await sim.page.mouse.wheel(-400, 0);
     const log = await sim.waitForLog(l => swipes(l).length >= 2);
     assert.deepEqual(swipes(log), [swiped('Sightseeing'), swiped('Hotel')]);
-    // Settled: no late report from the tab's own animated change.
-    await sim.page.waitForTimeout(400);
+    // Once the pager rests on the hotel page nothing more moves it: no late
+    // report from the tab's own animated change.
+    await sim.page.waitForFunction(
+      el => {
+        let pager = el;
+        while (
+          !['auto', 'scroll'].includes(getComputedStyle(pager).overflowX)
+        ) {
+          pager = pager.parentElement;
+        }
+        return pager.scrollLeft === 0;
+      },
+      await sightseeing.elementHandle(),
+    );
     assert.deepEqual(swipes(await sim.log()), [
       swiped('Sightseeing'),
       swiped('Hotel'),
@@ -126,10 +139,17 @@ describe('video explorer', () => {
       {op: 'pushProfileEventSingle', args: ['LastVideoDestId', '362']},
     ]);
 
+    // The picked search is still sliding out; the explorer stands and opens
+    // a search of its own.
     await sim.screen.getByLabel('Search', {exact: true}).click();
     await box.waitFor();
     await sim.pressBack();
-    await box.waitFor({state: 'detached'});
+    await sim.waitForScenes();
+    assert.equal(
+      await sim.page.getByPlaceholder('Search destination').count(),
+      0,
+      'both searches have gone',
+    );
     assert.equal((await sim.topScreen())?.name, 'VideoExplore');
     await sim.pressBack();
     await sim.waitForTopScreen(null);

@@ -128,6 +128,8 @@ export function SceneStack({initialRoute, renderScene}: SceneStackProps) {
         return (
           <Animated.View
             key={entry.key}
+            // With aria-hidden, tells the browser tests which scene stands.
+            testID="scene"
             style={[styles.scene, {transform: [{translateX: entry.offset}]}]}
             pointerEvents={entry.leaving ? 'none' : 'auto'}
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}

@@ -9,7 +9,9 @@ export function destinationOf(id: unknown): DestinationId {
 }
 
 // Ids are compared and filtered as digits, never as a double: above 2^53 two
-// ids would become one number, and 22 digits would print as "1e+21".
+// digit texts would become one number. A number id is the digits JavaScript
+// prints for it, which are the ones the service sent: 67144655882742370
+// parses to ...368 exactly, but prints as it came.
 const DIGITS = /^\s*(\d+)\s*$/;
 
 /**
@@ -21,7 +23,11 @@ function valueText(id: unknown): string {
     if (!Number.isFinite(id)) {
       return '0';
     }
-    return Number.isInteger(id) ? BigInt(id).toString() : String(id);
+    const printed = String(id);
+    // From 1e21 up JavaScript prints an exponent; an address wants digits.
+    return Number.isInteger(id) && printed.includes('e')
+      ? BigInt(id).toString()
+      : printed;
   }
   const digits = typeof id === 'string' ? DIGITS.exec(id)?.[1] : undefined;
   return digits === undefined ? '0' : digits.replace(/^0+(?=\d)/, '');
@@ -37,7 +43,7 @@ export function sameDestination(a: unknown, b: unknown): boolean {
 
 /**
  * The id as it goes into a videos address, when its value is above 0: the
- * text as received (without surrounding blanks), a number in its digits.
+ * text as received (without surrounding blanks), a number as printed.
  */
 export function destinationFilter(id: unknown): string | undefined {
   const value = valueText(id);

@@ -3,6 +3,7 @@ import {contentRoutes} from '../platform/contentRoutes';
 import {pushProfileEventSingle} from '../platform/hostBridge';
 import type {ContentRequests} from '../platform/http';
 import {isContentApiAddress} from '../platform/http';
+import {ok} from '../platform/json';
 import type {VideoRecord, VideosReply} from '../shell/videosReply';
 import {readVideosReply} from '../shell/videosReply';
 import type {DestinationId} from './destinationId';
@@ -22,6 +23,16 @@ export interface PageState {
 }
 
 const NONE: readonly VideoRecord[] = [];
+
+// A reply that is not even an object is one more reply that does not apply:
+// the page must hear of it to let its address be asked again.
+const NOT_APPLIED: VideosReply = {embedded: undefined, links: undefined};
+const pageReply = {
+  json: (json: unknown) => {
+    const read = readVideosReply(json);
+    return ok(read.kind === 'ok' ? read.value : NOT_APPLIED);
+  },
+};
 
 /**
  * A reply as it changes the page, or the page unchanged when it does not
@@ -58,8 +69,8 @@ function applyReply(state: PageState, reply: VideosReply): PageState {
 export class VideoListLoader {
   private snapshot: PageState;
   private readonly listeners = new Set<() => void>();
-  // Addresses asked for the current destination and not failed: a page
-  // never asks twice for a reply it has, or has on its way.
+  // Addresses asked for the current destination whose replies were applied
+  // or are on their way: a page never asks twice for a reply it has.
   private requested = new Set<string>();
 
   constructor(
@@ -113,23 +124,27 @@ export class VideoListLoader {
       return;
     }
     this.requested.add(address);
+    // A page that failed or changed nothing can be asked again, when the user
+    // scrolls to the end again.
+    const askable = () => this.requested.delete(address);
     this.requests.read(
       address,
       this.tag,
-      {json: readVideosReply},
+      pageReply,
       ({embedded, links}) => {
         // A next link we will never follow ends the list like a missing one.
         const next = links?.next;
         const followed = next !== undefined && this.followable(next);
-        this.update(
-          applyReply(this.snapshot, {
-            embedded,
-            links: links && {next: followed ? next : undefined},
-          }),
-        );
+        const applied = applyReply(this.snapshot, {
+          embedded,
+          links: links && {next: followed ? next : undefined},
+        });
+        if (applied === this.snapshot) {
+          askable();
+        }
+        this.update(applied);
       },
-      // A failed page can be asked again, when the user scrolls to the end again.
-      () => this.requested.delete(address),
+      askable,
     );
   }
 

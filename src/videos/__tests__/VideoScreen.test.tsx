@@ -81,6 +81,32 @@ describe('VideoScreen requests', () => {
       ],
       created: '1234567890123456789012',
     },
+    // A number is written as JavaScript prints it, the digits the service
+    // sent ({"id": 67144655882742370} parses to ...368 exactly)...
+    {
+      args: {id: 67144655882742370},
+      page: 0,
+      url: `${api}/v1/videos?type=hotel&destination_id=67144655882742370`,
+      pushed: [
+        ['pushProfileEventSingle', 'LastVideoDestId', 67144655882742370],
+      ],
+      created: 67144655882742370,
+    },
+    // ...and in its exact digits where JavaScript would print an exponent.
+    {
+      args: {id: 1e21},
+      page: 1,
+      url: `${api}/v1/videos?type=sightseeing&destination_id=1000000000000000000000`,
+      pushed: [['pushProfileEventSingle', 'LastVideoDestId', 1e21]],
+      created: 1e21,
+    },
+    {
+      args: {id: 2 ** 70},
+      page: 0,
+      url: `${api}/v1/videos?type=hotel&destination_id=1180591620717411303424`,
+      pushed: [['pushProfileEventSingle', 'LastVideoDestId', 2 ** 70]],
+      created: 2 ** 70,
+    },
   ])(
     'launch $args on page $page asks $url',
     ({args, page, url, pushed, created}) => {
@@ -187,8 +213,22 @@ describe('VideoScreen failed pages', () => {
       'the body does not parse',
       () => server.release({text: '<html>502</html>'}),
     ],
+    // Replies that parse but are not applied leave the page as it was.
+    ['the reply is an empty object', () => server.release(body({}))],
+    [
+      'the reply lacks _links',
+      () => server.release(body({_embedded: {videos: [video(9)]}})),
+    ],
+    [
+      'the reply lacks _embedded',
+      () =>
+        server.release(
+          body({_links: {next: {href: `${api}/v1/videos?page=9`}}}),
+        ),
+    ],
+    ['the reply is an array', () => server.release(body([video(9)]))],
   ])(
-    'when a next page request fails (%s) the user can ask it again by scrolling',
+    'when a next page changes nothing (%s) the user can ask it again by scrolling',
     async (_kind, failure) => {
       renderPage({});
       const second = `${api}/v1/videos?type=hotel&page=2`;
@@ -263,6 +303,24 @@ describe('VideoScreen destination change', () => {
         `${api}/v1/videos?type=hotel&destination_id=${second}`,
       ]);
       expect(rowNames()).toEqual([]);
+    },
+  );
+
+  test.each([
+    [67144655882742370, '67144655882742370', true],
+    [67144655882742370, '67144655882742368', false],
+    [1e21, '1000000000000000000000', true],
+    [1e21, 1e21 + 2 ** 17, false],
+  ])(
+    'a number id is the destination its printed digits name: %p and %p alike: %p',
+    async (first, second, alike) => {
+      const view = renderPage({id: first});
+      await server.release(body(videosReply(1, 1)));
+      view.rerender(
+        <VideoScreen args={{id: first}} page={0} destination_id={second} />,
+      );
+      expect(server.urls()).toHaveLength(alike ? 1 : 2);
+      expect(rowNames()).toEqual(alike ? ['Hotel 1'] : []);
     },
   );
 

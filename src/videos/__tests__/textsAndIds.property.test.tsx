@@ -44,10 +44,18 @@ test('any search text is asked for as one query value, as UTF-8 carries it', asy
   view.unmount();
 });
 
-/** Ids as a host or the search hands them: digits of any length, numbers, or anything. */
+/**
+ * Ids as a host or the search hands them: digits of any length, numbers
+ * (beyond 2^53 too, as JSON.parse makes them, up to where JavaScript would
+ * print an exponent), or anything.
+ */
 const destinationIds = fc.oneof(
   fc.stringMatching(/^[0-9]{1,30}$/),
   fc.integer({min: -1000, max: Number.MAX_SAFE_INTEGER}),
+  fc
+    .bigInt({min: 2n ** 53n, max: 10n ** 21n})
+    .map(Number)
+    .filter(n => n < 1e21),
   anyText,
 );
 

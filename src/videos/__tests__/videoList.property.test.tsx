@@ -16,8 +16,8 @@ import {api} from './videoFixtures';
 
 // One video list page against a small model of its paging: generated runs of
 // replies (with and without next links, some never to be followed),
-// failures, bodies that do not parse, end-reached signals, destination picks
-// and unmount, in any order.
+// failures, bodies that do not parse or are not applied, end-reached signals,
+// destination picks and unmount, in any order.
 
 type Destination = string | number | undefined;
 const DESTINATIONS: readonly Destination[] = [
@@ -167,28 +167,46 @@ class Reply implements fc.AsyncCommand<Model, Real> {
   toString = () => `reply(${this.pick}, ${this.count} rows, ${this.next})`;
 }
 
+/** Replies that parse but are not applied: they lack `_embedded` or `_links`. */
+const UNAPPLIED = [
+  {},
+  {_embedded: {}},
+  {_embedded: {videos: [{objectName: 'never shown', webUrl: 'https://x'}]}},
+  {_links: {next: {href: `${api}/v1/videos?type=hotel&page=0`}}},
+  [],
+  null,
+];
+type FailureKind = 'transfer' | 'body' | number;
+
 class Failure implements fc.AsyncCommand<Model, Real> {
   constructor(
     readonly pick: number,
-    readonly kind: 'transfer' | 'body',
+    readonly kind: FailureKind,
   ) {}
   check = (model: Readonly<Model>) => model.open.length > 0;
   async run(model: Model, real: Real) {
     const open = openAt(model, this.pick);
     if (this.kind === 'transfer') {
       await real.server.release('fail', open.index);
-    } else {
+    } else if (this.kind === 'body') {
       await real.server.release(
         {text: '{"_embedded": {"videos": ['},
         open.index,
       );
+    } else {
+      await real.server.release(body(UNAPPLIED[this.kind]), open.index);
     }
     await settle();
     // Nothing changes; the address may be asked for again.
     close(model, open);
     expectModel(model, real);
   }
-  toString = () => `fail(${this.pick}, ${this.kind})`;
+  toString = () =>
+    `fail(${this.pick}, ${
+      typeof this.kind === 'number'
+        ? JSON.stringify(UNAPPLIED[this.kind])
+        : this.kind
+    })`;
 }
 
 class EndReached implements fc.AsyncCommand<Model, Real> {
@@ -261,7 +279,13 @@ const commands = fc.commands(
       )
       .map(([pick, count, next]) => new Reply(pick, count, next)),
     fc
-      .tuple(fc.nat(), fc.constantFrom('transfer' as const, 'body' as const))
+      .tuple(
+        fc.nat(),
+        fc.oneof(
+          fc.constantFrom<FailureKind>('transfer', 'body'),
+          fc.nat({max: UNAPPLIED.length - 1}),
+        ),
+      )
       .map(([pick, kind]) => new Failure(pick, kind)),
     fc.constant(new EndReached()),
     fc.constant(new EndReached()),
