@@ -7,7 +7,9 @@
 //   node twin/run.mjs                        all cases
 //   ... --fail-on=1,1.3,2                    the font scales that fail
 //   ... --screen=HomeWall                    one screen only
+import {spawn} from 'node:child_process';
 import {mkdirSync, rmSync, writeFileSync} from 'node:fs';
+import {availableParallelism} from 'node:os';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
@@ -50,63 +52,111 @@ function printTable(screens, results) {
   }
 }
 
+/** Lays out every screen at one window, writing its files; the results. */
+async function runWindow(window, only) {
+  const twin = await openTwin(window);
+  const results = [];
+  for (const screen of only ? [only] : twin.screens) {
+    const shown = await twin.show(screen, {scrollToEnd: true});
+    const name = caseName(screen, window, window.fontScale);
+    const faults = [
+      ...shown.faults.map(f => ({...f, at: 'start'})),
+      ...(shown.end?.faults ?? []).map(f => ({...f, at: 'end'})),
+    ];
+    results.push({
+      name,
+      screen,
+      fontScale: window.fontScale,
+      faults,
+      problems: shown.problems,
+    });
+    writeFileSync(
+      path.join(out, `${name}.json`),
+      `${JSON.stringify(
+        {
+          screen,
+          window,
+          nodes: shown.nodes,
+          faults: shown.faults,
+          end: shown.end
+            ? {
+                steps: shown.end.steps,
+                nodes: shown.end.nodes,
+                faults: shown.end.faults,
+              }
+            : null,
+        },
+        null,
+        1,
+      )}\n`,
+    );
+    writeFileSync(path.join(out, `${name}.png`), shown.png);
+    if (shown.end) {
+      writeFileSync(path.join(out, `${name}-end.png`), shown.end.png);
+    }
+  }
+  return results;
+}
+
+/** Each window in a process of its own, a few at a time. */
+async function runAll(windows, only) {
+  const results = new Map();
+  const queue = windows.map((window, index) => index);
+  const worker = async () => {
+    for (
+      let index = queue.shift();
+      index !== undefined;
+      index = queue.shift()
+    ) {
+      const args = [fileURLToPath(import.meta.url), `--window=${index}`];
+      if (only) {
+        args.push(`--screen=${only}`);
+      }
+      const child = spawn(process.execPath, args, {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      let output = '';
+      child.stdout.on('data', chunk => {
+        output += chunk;
+      });
+      const code = await new Promise(resolve => child.on('exit', resolve));
+      if (code !== 0) {
+        throw new Error(
+          `twin: the window ${JSON.stringify(windows[index])} failed`,
+        );
+      }
+      for (const result of JSON.parse(output)) {
+        results.set(result.name, result);
+      }
+    }
+  };
+  const parallel = Math.max(
+    1,
+    Math.min(windows.length, availableParallelism() - 1),
+  );
+  await Promise.all(Array.from({length: parallel}, worker));
+  return results;
+}
+
 async function main(argv) {
   const started = Date.now();
   const failOn =
     option(argv, 'fail-on')?.split(',').map(Number) ?? FAILING_FONT_SCALES;
   const only = option(argv, 'screen');
+  const windows = SIZES.flatMap(size =>
+    FONT_SCALES.map(fontScale => ({...size, fontScale})),
+  );
+  const one = option(argv, 'window');
+  if (one !== undefined) {
+    const results = await runWindow(windows[Number(one)], only);
+    process.stdout.write(JSON.stringify(results));
+    return;
+  }
   ensureBundle({log: line => console.log(`twin: ${line}`)});
   rmSync(out, {recursive: true, force: true});
   mkdirSync(out, {recursive: true});
-
-  const results = new Map();
-  let screens = [];
-  for (const size of SIZES) {
-    for (const fontScale of FONT_SCALES) {
-      const window = {...size, fontScale};
-      const twin = await openTwin(window);
-      screens = only ? [only] : twin.screens;
-      for (const screen of screens) {
-        const shown = await twin.show(screen, {scrollToEnd: true});
-        const name = caseName(screen, size, fontScale);
-        const faults = [
-          ...shown.faults.map(f => ({...f, at: 'start'})),
-          ...(shown.end?.faults ?? []).map(f => ({...f, at: 'end'})),
-        ];
-        results.set(name, {
-          screen,
-          size,
-          fontScale,
-          faults,
-          problems: shown.problems,
-        });
-        writeFileSync(
-          path.join(out, `${name}.json`),
-          `${JSON.stringify(
-            {
-              screen,
-              window,
-              nodes: shown.nodes,
-              faults: shown.faults,
-              end: shown.end
-                ? {
-                    steps: shown.end.steps,
-                    nodes: shown.end.nodes,
-                    faults: shown.end.faults,
-                  }
-                : null,
-            },
-            null,
-            1,
-          )}\n`,
-        );
-        writeFileSync(path.join(out, `${name}.png`), shown.png);
-        if (shown.end) {
-          writeFileSync(path.join(out, `${name}-end.png`), shown.end.png);
-        }
-      }
-    }
-  }
+  const results = await runAll(windows, only);
+  const screens = [...new Set([...results.values()].map(r => r.screen))];
 
   console.log(
     `\nAndroid twin: faults per case (${results.size} cases; a screen scrolled to its end counts in its case)\n`,
