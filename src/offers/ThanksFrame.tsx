@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   },
   homeButton: {
     width: Math.min(360, windowSize.width),
-    height: 48,
+    minHeight: 48,
     backgroundColor: colors.purple,
     alignItems: 'center',
     justifyContent: 'center',
