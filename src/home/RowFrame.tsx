@@ -44,15 +44,11 @@ const styles = StyleSheet.create({
   // "SEE ALL ", which keeps its room.
   title: {
     flexShrink: 1,
+    marginRight: 8,
     fontSize: 18,
     color: colors.heading,
     fontFamily: fonts.medium,
   },
-  seeAll: {
-    marginLeft: 8,
-    fontSize: 14,
-    color: colors.link,
-    fontFamily: fonts.medium,
-  },
+  seeAll: {fontSize: 14, color: colors.link, fontFamily: fonts.medium},
   cards: {marginTop: 8, paddingBottom: 8},
 });
