@@ -40,7 +40,9 @@ export function CustomImageView({
   mask,
   testID,
 }: CustomImageViewProps) {
-  const size = {width, height};
+  // width × height, or taller where a large font setting needs the room
+  // for the texts; the layers fill it.
+  const size = {width, minHeight: height};
   const corner = {borderRadius};
   const hasPicture = typeof source.uri === 'string' && source.uri !== '';
   const titleSize = txtFont === undefined ? undefined : {fontSize: txtFont};
@@ -49,12 +51,12 @@ export function CustomImageView({
       <Image
         source={placeholder}
         resizeMode="cover"
-        style={[styles.layer, styles.placeholder, size]}
+        style={[styles.layer, styles.placeholder]}
       />
       {hasPicture ? (
         <Image
           source={source}
-          style={[styles.layer, size, corner]}
+          style={[styles.layer, corner]}
           testID="picture"
         />
       ) : null}
@@ -62,7 +64,6 @@ export function CustomImageView({
         testID="darkening"
         style={[
           styles.layer,
-          size,
           corner,
           mask === undefined ? styles.dark : styles.clear,
         ]}
@@ -93,7 +94,7 @@ export function CustomImageView({
 }
 
 const styles = StyleSheet.create({
-  layer: {position: 'absolute', top: 0, left: 0},
+  layer: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0},
   placeholder: {backgroundColor: colors.placeholder},
   dark: {backgroundColor: colors.black, opacity: 0.3},
   clear: {backgroundColor: colors.black, opacity: 0},
