@@ -70,7 +70,12 @@ export function CustomImageView({
       />
       <View style={[styles.column, size]}>
         {nonEmpty(rightTopText) ? (
-          <Text style={styles.rightTop} testID="rightTopText">
+          <Text
+            style={[
+              styles.rightTop,
+              rightTopText.trim() === '' ? styles.spacer : null,
+            ]}
+            testID="rightTopText">
             {rightTopText}
           </Text>
         ) : null}
@@ -100,6 +105,9 @@ const styles = StyleSheet.create({
   clear: {backgroundColor: colors.black, opacity: 0},
   column: {flexDirection: 'column'},
   rightTop: {flex: 1, color: colors.white, fontSize: 12, textAlign: 'right'},
+  // A blank only pushes the title down: it asks for no height of its own,
+  // so a card grows for its title at a large font setting, not for a blank.
+  spacer: {flexBasis: 0, height: 0},
   titleRow: {flexDirection: 'row', padding: 8},
   titleBlock: {flex: 1},
   title: {color: colors.white, fontFamily: fonts.medium},
