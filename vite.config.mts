@@ -27,7 +27,13 @@ export default defineConfig(({mode}) => ({
   cacheDir: path.join(root, '.cache', 'vite'),
   plugins: [react()],
   resolve: {
-    alias: [{find: /^react-native$/, replacement: 'react-native-web'}],
+    // react-native-web, with Android's font scaling of texts.
+    alias: [
+      {
+        find: /^react-native$/,
+        replacement: path.join(root, 'simulator', 'host', 'reactNative.ts'),
+      },
+    ],
     extensions,
   },
   define: {

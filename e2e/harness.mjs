@@ -169,12 +169,14 @@ export class Simulator {
   /**
    * Loads the simulator page afresh (no screens, empty log, no problems) at
    * `query`, e.g. {screen: 'HotelCampaign', name: 'Goa'}; the frame is
-   * `device` ("412x915"), else the default one.
+   * `device` ("412x915"), else the default one, and the font scale is
+   * `query.fontScale`, else 1.
    */
   async load(device, query = {}) {
     this.consoleProblems.length = 0;
-    // Always named: the page otherwise keeps the last frame chosen.
+    // Always named: the page otherwise keeps the last frame and font chosen.
     const search = new URLSearchParams({
+      fontScale: '1',
       ...query,
       device: device ?? DEFAULT_DEVICE,
     });
@@ -187,18 +189,18 @@ export class Simulator {
    * (no screens, empty log; shared preferences kept). Options, applied
    * before the screen starts: `appVersion` (text; null for no session
    * data), `userinfo` (raw text), `prefs` (replaces every preference),
-   * `device` ("412x915"). `reload: false` keeps the page and its frame: it
-   * closes every host screen and clears the logs instead, which is quicker
-   * for a walk through many screens. Resolves once the screen has drawn
-   * something.
+   * `device` ("412x915"), `fontScale` (1.3). `reload: false` keeps the page,
+   * its frame and its font scale: it closes every host screen and clears the
+   * logs instead, which is quicker for a walk through many screens. Resolves
+   * once the screen has drawn something.
    */
   async launch(
     name,
     props = {},
-    {appVersion, userinfo, prefs, device, reload = true} = {},
+    {appVersion, userinfo, prefs, device, fontScale = 1, reload = true} = {},
   ) {
     if (reload) {
-      await this.load(device);
+      await this.load(device, {fontScale: String(fontScale)});
     } else {
       this.consoleProblems.length = 0;
       await this.page.evaluate(() => {

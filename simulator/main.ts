@@ -4,6 +4,7 @@
 // the page is set here.
 import {installWebHost} from '../src/platform/webHost';
 import {simulatedDeeplinkModule} from './host/deeplinkModule';
+import {chosenFontScale} from './host/fontScale';
 import {hostStore} from './host/hostStore';
 import {installNetworkRecorder} from './host/networkRecorder';
 import {chosenFrameSize} from './host/phoneFrame';
@@ -11,6 +12,7 @@ import {chosenFrameSize} from './host/phoneFrame';
 installWebHost({
   deeplinkModule: simulatedDeeplinkModule,
   window: chosenFrameSize(),
+  fontScale: chosenFontScale(),
   showAlert: message => hostStore.showAlert(message),
   exitApp: () => hostStore.pop(),
 });

@@ -10,7 +10,7 @@ export const SIZES = [
 export const FONT_SCALES = [1, 1.3, 2];
 
 // Faults at these font scales fail `npm test`; the others are printed.
-export const FAILING_FONT_SCALES = [1];
+export const FAILING_FONT_SCALES = FONT_SCALES;
 
 /** The file name of a case, without extension. */
 export const caseName = (screen, {width, height}, fontScale) =>

@@ -1,7 +1,8 @@
-// Every screen at the simulator's three phone sizes: nothing cut off at the
-// window's edge or its card's, no two texts drawn over each other, no text
-// drawn over a picture. Read from the DOM after the screen has loaded; a
-// screenshot of each screen and size lands in artifacts/screenshots/.
+// Every screen at the simulator's three phone sizes and at Android's default,
+// largest-before-14 and largest font scales: nothing cut off at the window's
+// edge or its card's, no two texts drawn over each other, no text drawn over
+// a picture. Read from the DOM after the screen has loaded; a screenshot of
+// each screen, size and font scale lands in artifacts/screenshots/.
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
@@ -9,6 +10,7 @@ import {openSimulator} from '../harness.mjs';
 import {layoutFaults} from '../layoutFaults.mjs';
 
 const SIZES = ['320x568', '360x640', '412x915'];
+const FONT_SCALES = [1, 1.3, 2];
 
 /** The suggestions and videos with long names of the local content API. */
 const LONG_NAMES_DESTINATION = '9100';
@@ -158,13 +160,14 @@ const SCREENS = [
   },
 ];
 
-/** Each view of the screen at one size: its faults, each named by size and view. */
+/** Each view of the screen at one size and font scale: its faults, each named by size and view. */
 async function faultsAt(
   sim,
   size,
+  fontScale,
   {name, props = {}, options, loaded, views = []},
 ) {
-  await sim.launch(name, props, {...options, device: size});
+  await sim.launch(name, props, {...options, device: size, fontScale});
   await loaded(sim);
   const faults = [];
   for (const [view, act] of [['start', async () => {}], ...views]) {
@@ -177,9 +180,14 @@ async function faultsAt(
     );
     assert.ok(looked.texts > 0, `${name} ${view} at ${size} shows texts`);
     faults.push(...found.map(fault => `${size} ${view}: ${fault}`));
-    await sim.screenshot(`layout-${name}-${view}-${size}`);
+    const scaled = fontScale === 1 ? '' : `-font${fontScale}`;
+    await sim.screenshot(`layout-${name}-${view}-${size}${scaled}`);
   }
-  assert.deepEqual(await sim.problems(), [], `${name} at ${size}`);
+  assert.deepEqual(
+    await sim.problems(),
+    [],
+    `${name} at ${size}, font ×${fontScale}`,
+  );
   return faults;
 }
 
@@ -187,7 +195,7 @@ async function faultsAt(
 const CONCURRENT_SCREENS = 2;
 
 describe(
-  'layout at 320, 360 and 412 wide',
+  'layout at 320, 360 and 412 wide, fonts ×1, ×1.3 and ×2',
   {concurrency: CONCURRENT_SCREENS},
   () => {
     const free = [];
@@ -199,24 +207,63 @@ describe(
     after(() => Promise.all(free.flat().map(sim => sim.close())));
 
     for (const screen of SCREENS) {
-      test(`${screen.name}: nothing cut off or drawn over another`, async () => {
-        // As many page sets as screens at work: one is always free.
-        const sims = free.pop();
-        try {
-          const faults = (
-            await Promise.all(
-              SIZES.map((size, i) => faultsAt(sims[i], size, screen)),
-            )
-          ).flat();
-          assert.deepEqual(
-            faults,
-            [],
-            `${faults.length} layout faults:\n${faults.join('\n')}`,
-          );
-        } finally {
-          free.push(sims);
-        }
-      });
+      for (const fontScale of FONT_SCALES) {
+        test(`${screen.name}, font ×${fontScale}: nothing cut off or drawn over another`, async () => {
+          // As many page sets as screens at work: one is always free.
+          const sims = free.pop();
+          try {
+            const faults = (
+              await Promise.all(
+                SIZES.map((size, i) =>
+                  faultsAt(sims[i], size, fontScale, screen),
+                ),
+              )
+            ).flat();
+            assert.deepEqual(
+              faults,
+              [],
+              `${faults.length} layout faults:\n${faults.join('\n')}`,
+            );
+          } finally {
+            free.push(sims);
+          }
+        });
+      }
     }
   },
 );
+
+describe('font scale of the simulator', () => {
+  let sim;
+  before(async () => {
+    sim = await openSimulator();
+  });
+  after(() => sim.close());
+
+  /** The drawn font size and line height of a text, in px. */
+  const drawn = locator =>
+    locator.evaluate(el => {
+      const style = getComputedStyle(el);
+      return [parseFloat(style.fontSize), parseFloat(style.lineHeight)];
+    });
+
+  test('the address scale reaches every text as Android applies it, and is no launch property', async () => {
+    const props = {name: 'Goa', id: '410'};
+    const sizes = {};
+    for (const fontScale of [1, 2]) {
+      await sim.launch('HotelCampaign', props, {fontScale});
+      const bar = byText(sim, 'BOOK HOTEL NOW');
+      await bar.waitFor();
+      sizes[fontScale] = await drawn(bar);
+      assert.deepEqual((await sim.topScreen()).props, props);
+      assert.equal(
+        await sim.page.getByTestId('sim-font-scale').inputValue(),
+        String(fontScale),
+      );
+    }
+    assert.equal(sizes[2][0], sizes[1][0] * 2, 'font size');
+    if (!Number.isNaN(sizes[1][1])) {
+      assert.equal(sizes[2][1], sizes[1][1] * 2, 'line height');
+    }
+  });
+});

@@ -1,3 +1,5 @@
+import {chooseAndReload} from './pageChoice';
+
 export interface FrameSize {
   width: number;
   height: number;
@@ -40,12 +42,5 @@ export function chosenFrameSize(): FrameSize {
 
 /** Screens read the window size once, so a new size needs a fresh page. */
 export function switchFrameSize(size: FrameSize): void {
-  try {
-    window.localStorage.setItem(STORAGE_KEY, sizeKey(size));
-  } catch {
-    // The query parameter below carries the size all the same.
-  }
-  const query = new URLSearchParams(window.location.search);
-  query.set('device', sizeKey(size));
-  window.location.search = query.toString();
+  chooseAndReload('device', STORAGE_KEY, sizeKey(size));
 }

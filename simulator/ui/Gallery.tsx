@@ -286,6 +286,7 @@ export function Gallery({
   }, [rows]);
 
   const size = webHost()?.window ?? frameSizes[0];
+  const fontScale = webHost()?.fontScale ?? 1;
   return (
     <div className="sim-gallery" data-gallery={progress}>
       <header className="sim-gallery-head">
@@ -294,7 +295,8 @@ export function Gallery({
           Each screen as the local content API leaves it: its reply held back
           (loading), an empty reply (a fixture without records, else the content
           API's empty switches), the fixtures (full), the content API switched
-          off (failed). {progress === 'running' ? 'Drawing…' : ''}
+          off (failed). Font scale ×{fontScale} (<code>&amp;fontScale=2</code>{' '}
+          for another). {progress === 'running' ? 'Drawing…' : ''}
           {progress.startsWith('failed') ? (
             <span className="sim-problem">{progress}</span>
           ) : null}

@@ -1,5 +1,6 @@
 import React, {useState} from 'react';
 
+import {FONT_SCALE_KEY} from '../host/fontScale';
 import {hostStore} from '../host/hostStore';
 
 const PROPS_KEY = 'wayfarix-sim:launch-props';
@@ -57,6 +58,7 @@ function addressProps(): string | undefined {
   }
   query.delete('screen');
   query.delete('device');
+  query.delete(FONT_SCALE_KEY);
   return JSON.stringify(Object.fromEntries(query), null, 1);
 }
 

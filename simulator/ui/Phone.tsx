@@ -4,6 +4,7 @@ import {webHost} from '../../src/platform/webHost';
 import {hostStore} from '../host/hostStore';
 import {frameSizes, sizeKey, switchFrameSize} from '../host/phoneFrame';
 import {pressHardwareBack} from '../host/testApi';
+import {FontScalePicker} from './FontScalePicker';
 import {HostScreenView} from './HostScreenView';
 import {useHost} from './useHost';
 
@@ -40,6 +41,7 @@ export function Phone() {
             ))}
           </select>
         </label>
+        <FontScalePicker />
         <span className="sim-stack" data-testid="sim-stack">
           {stack.length === 0
             ? 'Host home'

@@ -7,12 +7,13 @@ import {createRoot} from 'react-dom/client';
 
 import {screenEntries} from '../../src/app/registry';
 import {setKnownScreens} from '../host/deeplinkModule';
+import {FONT_SCALE_KEY} from '../host/fontScale';
 import {hostStore} from '../host/hostStore';
 import {installTestApi} from '../host/testApi';
 import {App} from './App';
 import {Gallery} from './Gallery';
 
-/** Launch properties from the address: every key but screen and device, as texts. */
+/** Launch properties from the address: every key but screen, device and font scale, as texts. */
 function launchFromAddress(): void {
   const query = new URLSearchParams(window.location.search);
   const name = query.get('screen');
@@ -21,7 +22,7 @@ function launchFromAddress(): void {
   }
   const props: Record<string, string> = {};
   query.forEach((value, key) => {
-    if (key !== 'screen' && key !== 'device') {
+    if (key !== 'screen' && key !== 'device' && key !== FONT_SCALE_KEY) {
       props[key] = value;
     }
   });

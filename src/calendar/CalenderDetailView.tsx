@@ -73,45 +73,52 @@ export function CalenderDetailView({
       </View>
     );
 
+  // The page above the bar fills the screen, the description taking what is
+  // left; where a large font setting leaves the description too little
+  // room, the page above the bar scrolls instead.
   return (
     <View style={styles.page}>
-      <View style={styles.header}>
-        <Image source={hostImage('bg_badges')} style={styles.headerLayer} />
-        <Image
-          source={{uri: headerPictureUrl(image)}}
-          style={styles.headerLayer}
-        />
-        <TouchableWithoutFeedback
-          onPress={onBack}
-          accessibilityRole="button"
-          accessibilityLabel="Navigate up">
-          <View style={styles.backTouch}>
-            <Image
-              source={hostImage('ic_arrow_back')}
-              style={styles.backArrow}
-            />
-          </View>
-        </TouchableWithoutFeedback>
-      </View>
-      <Text style={styles.dateLine}>{dateLine(date, ci, week)}</Text>
-      <Text style={styles.name}>{name}</Text>
-      <View style={[styles.divider, styles.firstDivider]} />
-      <View style={styles.infoRow}>
-        <Image
-          source={hostImage('ic_follow_location')}
-          style={styles.locationIcon}
-        />
-        <Text style={[styles.info, styles.place]}>{destination}</Text>
-        <Image
-          source={hostImage('ic_lead_calander')}
-          style={styles.calendarIcon}
-        />
-        <Text style={styles.info}>{dateRange(ci, co)}</Text>
-      </View>
-      <View style={[styles.divider, styles.secondDivider]} />
-      <Text style={styles.about}>About</Text>
-      <ScrollView style={styles.descArea}>
-        <Text style={styles.desc}>{desc}</Text>
+      <ScrollView
+        style={styles.above}
+        contentContainerStyle={styles.aboveContent}>
+        <View style={styles.header}>
+          <Image source={hostImage('bg_badges')} style={styles.headerLayer} />
+          <Image
+            source={{uri: headerPictureUrl(image)}}
+            style={styles.headerLayer}
+          />
+          <TouchableWithoutFeedback
+            onPress={onBack}
+            accessibilityRole="button"
+            accessibilityLabel="Navigate up">
+            <View style={styles.backTouch}>
+              <Image
+                source={hostImage('ic_arrow_back')}
+                style={styles.backArrow}
+              />
+            </View>
+          </TouchableWithoutFeedback>
+        </View>
+        <Text style={styles.dateLine}>{dateLine(date, ci, week)}</Text>
+        <Text style={styles.name}>{name}</Text>
+        <View style={[styles.divider, styles.firstDivider]} />
+        <View style={styles.infoRow}>
+          <Image
+            source={hostImage('ic_follow_location')}
+            style={styles.locationIcon}
+          />
+          <Text style={[styles.info, styles.place]}>{destination}</Text>
+          <Image
+            source={hostImage('ic_lead_calander')}
+            style={styles.calendarIcon}
+          />
+          <Text style={styles.info}>{dateRange(ci, co)}</Text>
+        </View>
+        <View style={[styles.divider, styles.secondDivider]} />
+        <Text style={styles.about}>About</Text>
+        <ScrollView style={styles.descArea} nestedScrollEnabled>
+          <Text style={styles.desc}>{desc}</Text>
+        </ScrollView>
       </ScrollView>
       {getBottom()}
     </View>
@@ -149,6 +156,8 @@ const styles = StyleSheet.create({
     color: colors.heading,
   },
   page: {flex: 1, backgroundColor: colors.white},
+  above: {flex: 1},
+  aboveContent: {flexGrow: 1},
   header: {width: windowSize.width, height: 200},
   headerLayer: {
     position: 'absolute',
@@ -204,11 +213,18 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     color: '#3F3F3F',
   },
-  descArea: {flex: 1, marginTop: 8, marginLeft: 14, marginRight: 8},
+  // Never less than a few lines of the description.
+  descArea: {
+    flex: 1,
+    minHeight: 100,
+    marginTop: 8,
+    marginLeft: 14,
+    marginRight: 8,
+  },
   desc: {fontSize: 14, fontFamily: fonts.regular, color: '#828282'},
   bottomBar: {
     width: windowSize.width,
-    height: 45,
+    minHeight: 45,
     flexDirection: 'row',
     backgroundColor: colors.white,
   },

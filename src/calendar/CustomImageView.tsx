@@ -18,17 +18,18 @@ export interface CustomImageViewProps {
 export function CustomImageView(props: CustomImageViewProps) {
   // Taken once when the card is made; later changes are not followed.
   const [{record, width, height, text, subText}] = useState(props);
-  const size = {width, height};
+  // width × height, or taller for a caption at a large font setting, and
+  // no wider than the card's room; the layers fill it.
   return (
-    <View style={[styles.card, size]}>
+    <View style={[styles.card, {width, minHeight: height}]}>
       <Image
         source={hostImage('bg_badges')}
         resizeMode="cover"
-        style={[styles.layer, size]}
+        style={styles.layer}
       />
       <Image
         source={{uri: listPictureUrl(record.image)}}
-        style={[styles.layer, size]}
+        style={styles.layer}
       />
       <View style={styles.caption}>
         <Text style={styles.text}>{text}</Text>
@@ -39,9 +40,14 @@ export function CustomImageView(props: CustomImageViewProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {backgroundColor: colors.placeholder, overflow: 'hidden'},
-  layer: {position: 'absolute', top: 0, left: 0},
-  caption: {position: 'absolute', bottom: 8, left: 16, right: 16},
+  card: {
+    maxWidth: '100%',
+    justifyContent: 'flex-end',
+    backgroundColor: colors.placeholder,
+    overflow: 'hidden',
+  },
+  layer: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0},
+  caption: {marginTop: 8, marginBottom: 8, marginLeft: 16, marginRight: 16},
   text: {fontSize: 16, fontFamily: fonts.medium, color: colors.white},
   subText: {fontSize: 14, color: colors.white},
 });

@@ -129,7 +129,10 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   list: {flex: 1, backgroundColor: colors.white},
-  header: {height: 56, backgroundColor: '#F4F4F4', marginBottom: 8},
+  // Sizes below are minimums where a large font setting needs more room:
+  // the band and the card grow, the date column widens and the card gives
+  // up that width.
+  header: {minHeight: 56, backgroundColor: '#F4F4F4', marginBottom: 8},
   headerTitle: {
     marginTop: 24,
     marginLeft: 12,
@@ -144,8 +147,15 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     paddingBottom: 4,
   },
-  dateColumn: {width: 30, alignItems: 'center'},
+  dateColumn: {minWidth: 30, alignItems: 'center'},
   day: {fontSize: 22, fontFamily: fonts.medium, color: '#5E5E5E'},
   week: {fontSize: 12, fontFamily: fonts.regular, color: colors.mutedGrey},
-  card: {marginLeft: 12, height: CARD_HEIGHT},
+  // The card is 2 wider than the room the row leaves it; the margin lets it
+  // overhang the row's right padding as before and shrink only past that.
+  card: {
+    marginLeft: 12,
+    marginRight: -2,
+    flexShrink: 1,
+    minHeight: CARD_HEIGHT,
+  },
 });

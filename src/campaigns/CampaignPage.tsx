@@ -1,5 +1,12 @@
 import React, {useEffect} from 'react';
-import {Image, StyleSheet, Text, TouchableHighlight, View} from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableHighlight,
+  View,
+} from 'react-native';
 
 import {navigate, sendEvents} from '../platform/hostBridge';
 import {colors, fonts} from '../platform/theme';
@@ -34,8 +41,10 @@ export function CampaignPage({content, args}: CampaignPageProps) {
   };
 
   const {header, partners, pitch} = content;
+  // One window, the bar at its foot; where a large font setting makes the
+  // content taller than the window, the page scrolls and the bar follows it.
   return (
-    <View style={styles.page}>
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
       <Image
         source={header.source}
         resizeMode={header.resizeMode}
@@ -83,7 +92,7 @@ export function CampaignPage({content, args}: CampaignPageProps) {
           <Text style={styles.barLabel}>{content.bar.label}</Text>
         </TouchableHighlight>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
@@ -93,6 +102,7 @@ const styles = StyleSheet.create({
     height: windowSize.height,
     backgroundColor: colors.white,
   },
+  content: {minHeight: windowSize.height},
   header: {width: windowSize.width, backgroundColor: colors.placeholder},
   headline: {marginLeft: 15, marginTop: 15, fontSize: 20},
   pitchLines: {marginTop: 10},
@@ -104,7 +114,7 @@ const styles = StyleSheet.create({
   partnerBlock: {marginTop: 22},
   partners: {backgroundColor: colors.placeholder},
   partnersLine: {fontSize: 14, color: '#4380DC', marginTop: 5, marginLeft: 15},
-  bar: {width: windowSize.width, height: 70},
+  bar: {width: windowSize.width, minHeight: 70},
   barLabel: {
     marginTop: 12,
     textAlign: 'center',

@@ -40,7 +40,15 @@ const styles = StyleSheet.create({
     marginLeft: 8,
     marginRight: 8,
   },
-  title: {fontSize: 18, color: colors.heading, fontFamily: fonts.medium},
+  // A title too long for the line at a large font setting wraps before
+  // "SEE ALL ", which keeps its room.
+  title: {
+    flexShrink: 1,
+    marginRight: 8,
+    fontSize: 18,
+    color: colors.heading,
+    fontFamily: fonts.medium,
+  },
   seeAll: {fontSize: 14, color: colors.link, fontFamily: fonts.medium},
   cards: {marginTop: 8, paddingBottom: 8},
 });

@@ -61,7 +61,8 @@ const styles = StyleSheet.create({
   card: {marginLeft: 8, marginBottom: 8},
   column: {width: 120},
   play: {position: 'absolute', top: 32.5, left: 37.5, width: 45, height: 45},
-  names: {width: 110, height: 50},
+  // At least 50: the two lines need more at a large font setting.
+  names: {width: 110, minHeight: 50},
   objectName: {color: colors.black, fontSize: 13},
   parentName: {color: 'grey', fontSize: 12},
 });

@@ -91,14 +91,21 @@ export function OfferIntroPage({content}: {content: OfferIntroContent}) {
 
 const styles = StyleSheet.create({
   page: {flex: 1, backgroundColor: colors.white},
+  // Heights are minimums and texts shrink to the room left, so that larger
+  // font settings grow a bar or row instead of cutting its words off.
   header: {
-    height: 56,
+    minHeight: 56,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.purple,
   },
   arrow: {width: 30, height: 30, margin: 12},
-  title: {fontSize: 20, fontFamily: fonts.medium, color: colors.white},
+  title: {
+    flexShrink: 1,
+    fontSize: 20,
+    fontFamily: fonts.medium,
+    color: colors.white,
+  },
   scroll: {flex: 1},
   column: {
     backgroundColor: colors.white,
@@ -118,11 +125,11 @@ const styles = StyleSheet.create({
   // 328, or the card's width (the content column's) when that is less.
   cardRow: {
     flexDirection: 'row',
-    height: 74,
+    minHeight: 74,
     width: Math.min(328, windowSize.width - 32),
   },
   partner: {width: 64, height: 64, marginLeft: 16},
-  cardTexts: {marginTop: 16, marginLeft: 16},
+  cardTexts: {flexShrink: 1, marginTop: 16, marginLeft: 16},
   headline: {
     fontSize: 16,
     fontFamily: fonts.regular,
@@ -131,7 +138,7 @@ const styles = StyleSheet.create({
   },
   terms: {fontSize: 14, fontFamily: fonts.regular, color: '#999999'},
   recordNow: {
-    height: 48,
+    minHeight: 48,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#f33b79',

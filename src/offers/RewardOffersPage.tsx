@@ -63,7 +63,8 @@ export function RewardOffersPage({content}: {content: RewardOffersContent}) {
 
 const styles = StyleSheet.create({
   page: {flex: 1},
-  titleRow: {height: 56, flexDirection: 'row', alignItems: 'center'},
+  // At least 56: a title wrapped by a large font setting makes it taller.
+  titleRow: {minHeight: 56, flexDirection: 'row', alignItems: 'center'},
   titleArea: {flex: 2},
   closeArea: {flex: 0.3},
   title: {

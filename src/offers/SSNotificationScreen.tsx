@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   gap: {height: 10, backgroundColor: colors.pageGrey},
   support: {
     marginTop: 1,
-    height: 100,
+    minHeight: 100,
     padding: 16,
     backgroundColor: colors.white,
   },

@@ -37,13 +37,15 @@ export const SampleRow = memo(function SampleRowView({
 
 const styles = StyleSheet.create({
   // 328, or the list's width (the window's) when that is less.
+  // A minimum height, and texts that shrink to the room left: larger font
+  // settings grow the row instead of cutting its words off.
   content: {
     flexDirection: 'row',
-    height: 76,
+    minHeight: 76,
     width: Math.min(328, windowSize.width),
   },
   image: {width: 58, height: 58, marginTop: 5, marginLeft: 16},
-  texts: {marginTop: 16, marginLeft: 16},
+  texts: {flexShrink: 1, marginTop: 16, marginLeft: 16},
   headline: {fontSize: 16, fontFamily: fonts.medium},
   apply: {
     marginTop: 8,

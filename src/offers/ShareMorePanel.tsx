@@ -7,7 +7,7 @@ import {recordMoreReviews} from './thanksLinks';
 /** The invitation to record more reviews; the approval screen draws it taller. */
 export function ShareMorePanel({height}: {height: number}) {
   return (
-    <View style={[styles.panel, {height}]}>
+    <View style={[styles.panel, {minHeight: height}]}>
       <Text style={styles.heading}>Share more video reviews!</Text>
       <Text style={styles.line}>
         While we approve your Review shoot some more exciting videoreviews!
@@ -32,10 +32,13 @@ const styles = StyleSheet.create({
   },
   heading: {fontSize: 18, fontFamily: fonts.medium, color: colors.contactBlue},
   line: {fontSize: 14, fontFamily: fonts.regular, color: colors.secondaryText},
+  // At least 120 × 40, wider and taller for a label at a large font setting.
   button: {
     marginTop: 15,
-    width: 120,
-    height: 40,
+    alignSelf: 'flex-start',
+    minWidth: 120,
+    minHeight: 40,
+    paddingHorizontal: 8,
     borderRadius: 2,
     backgroundColor: colors.contactBlue,
     alignItems: 'center',

@@ -1,5 +1,6 @@
 import type {ReactNode} from 'react';
-import React from 'react';
+import React, {useState} from 'react';
+import type {LayoutChangeEvent} from 'react-native';
 import {
   ScrollView,
   StyleSheet,
@@ -21,13 +22,30 @@ interface ThanksFrameProps {
   children: ReactNode;
 }
 
+/** The bar's height when only the arrow with its margins sets it. */
+const ARROW_BAR_HEIGHT = 50;
+
+/**
+ * The header area's least height: none while the arrow sets the bar's
+ * height (a short window's share, 47.3 of 568, is left as it is); the bar's
+ * whole height once a title at a large font setting makes it taller.
+ */
+function headerMinHeight(barHeight: number): number | undefined {
+  return barHeight > ARROW_BAR_HEIGHT ? barHeight : undefined;
+}
+
 /** Header "Thank you", the scrolling body and the home button, over the grey page. */
 export function ThanksFrame({footerFlex, children}: ThanksFrameProps) {
   useBackClosesScreen();
+  const [barHeight, setBarHeight] = useState(ARROW_BAR_HEIGHT);
+  const onBarLayout = (event: LayoutChangeEvent) =>
+    setBarHeight(event.nativeEvent.layout.height);
   return (
     <View style={styles.page}>
-      <View style={styles.header} testID="thanksHeader">
-        <View style={styles.bar}>
+      <View
+        style={[styles.header, {minHeight: headerMinHeight(barHeight)}]}
+        testID="thanksHeader">
+        <View style={styles.bar} onLayout={onBarLayout} testID="thanksBar">
           <CloseScreenIcon
             icon="ic_arrow_back"
             accessibilityLabel="Navigate up"
@@ -75,7 +93,7 @@ const styles = StyleSheet.create({
   },
   homeButton: {
     width: Math.min(360, windowSize.width),
-    height: 48,
+    minHeight: 48,
     backgroundColor: colors.purple,
     alignItems: 'center',
     justifyContent: 'center',

@@ -9,6 +9,8 @@ export interface WebHost {
   readonly deeplinkModule: DeeplinkHost;
   /** The window in density-independent units: the phone frame's size. */
   readonly window: Readonly<{width: number; height: number}>;
+  /** The user's font scale (Android's font size setting); 1 when absent. */
+  readonly fontScale?: number;
   /** Shows a screen's alert in the host's dialog. */
   showAlert(message: string): void;
   /** The host's default back action: it closes the top host screen. */

@@ -40,7 +40,9 @@ export function CustomImageView({
   mask,
   testID,
 }: CustomImageViewProps) {
-  const size = {width, height};
+  // width × height, or taller where a large font setting needs the room
+  // for the texts; the layers fill it.
+  const size = {width, minHeight: height};
   const corner = {borderRadius};
   const hasPicture = typeof source.uri === 'string' && source.uri !== '';
   const titleSize = txtFont === undefined ? undefined : {fontSize: txtFont};
@@ -49,12 +51,12 @@ export function CustomImageView({
       <Image
         source={placeholder}
         resizeMode="cover"
-        style={[styles.layer, styles.placeholder, size]}
+        style={[styles.layer, styles.placeholder]}
       />
       {hasPicture ? (
         <Image
           source={source}
-          style={[styles.layer, size, corner]}
+          style={[styles.layer, corner]}
           testID="picture"
         />
       ) : null}
@@ -62,14 +64,18 @@ export function CustomImageView({
         testID="darkening"
         style={[
           styles.layer,
-          size,
           corner,
           mask === undefined ? styles.dark : styles.clear,
         ]}
       />
       <View style={[styles.column, size]}>
         {nonEmpty(rightTopText) ? (
-          <Text style={styles.rightTop} testID="rightTopText">
+          <Text
+            style={[
+              styles.rightTop,
+              rightTopText.trim() === '' ? styles.spacer : null,
+            ]}
+            testID="rightTopText">
             {rightTopText}
           </Text>
         ) : null}
@@ -93,12 +99,15 @@ export function CustomImageView({
 }
 
 const styles = StyleSheet.create({
-  layer: {position: 'absolute', top: 0, left: 0},
+  layer: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0},
   placeholder: {backgroundColor: colors.placeholder},
   dark: {backgroundColor: colors.black, opacity: 0.3},
   clear: {backgroundColor: colors.black, opacity: 0},
   column: {flexDirection: 'column'},
   rightTop: {flex: 1, color: colors.white, fontSize: 12, textAlign: 'right'},
+  // A blank only pushes the title down: it asks for no height of its own,
+  // so a card grows for its title at a large font setting, not for a blank.
+  spacer: {flexBasis: 0, height: 0},
   titleRow: {flexDirection: 'row', padding: 8},
   titleBlock: {flex: 1},
   title: {color: colors.white, fontFamily: fonts.medium},

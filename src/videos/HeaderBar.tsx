@@ -46,8 +46,9 @@ export function HeaderBar({onBack, onSearch, children}: HeaderBarProps) {
 }
 
 const styles = StyleSheet.create({
+  // At least 50: a title at a large font setting needs more.
   bar: {
-    height: 50,
+    minHeight: 50,
     backgroundColor: colors.purple,
     flexDirection: 'row',
     alignItems: 'center',

@@ -122,7 +122,8 @@ const SuggestionRow = memo(function SuggestionRowView({
 
 const styles = StyleSheet.create({
   scene: {flex: 1, backgroundColor: colors.white},
-  input: {flex: 1, fontSize: 18, color: colors.white},
+  // No wider than the room between the icons, whatever its font size.
+  input: {flex: 1, minWidth: 0, fontSize: 18, color: colors.white},
   // Android draws the underline itself through underlineColorAndroid; the
   // browser would also ring the focused box, which the phone never does.
   webUnderline: {

@@ -62,7 +62,9 @@ export function StarRating({
           activeOpacity={0.2}
           onPress={() => pressStarButton(position)}
           accessibilityLabel={`${position} of ${state.maxStars}`}>
+          {/* A shape, not a word: it keeps its size at any font setting. */}
           <Text
+            allowFontScaling={false}
             style={[
               starSize === undefined ? null : {fontSize: starSize},
               {color: position <= state.rating ? filled : UNFILLED},

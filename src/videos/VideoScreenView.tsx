@@ -110,9 +110,12 @@ function Footer({text}: {text: string}) {
 }
 
 const styles = StyleSheet.create({
+  // No taller than the pager's window, which larger font settings make
+  // shorter by growing the header and the tabs.
   page: {
     width: windowSize.width,
     height: PAGE_HEIGHT,
+    flexShrink: 1,
     backgroundColor: colors.white,
   },
   spinner: {

@@ -1,5 +1,6 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {StyleSheet} from 'react-native';
 
 import {pressHardwareBack, spyOnDefaultBack} from '../../../jest/hardwareBack';
 import {hostCalls, hostMock} from '../../../jest/hostMock';
@@ -157,5 +158,27 @@ describe('SSNotification', () => {
         {normalizer: text => text},
       ),
     ).toBeTruthy();
+  });
+});
+
+describe.each(screens)('$name header at large font settings', ({Screen}) => {
+  const layout = (height: number) => ({
+    nativeEvent: {layout: {x: 0, y: 0, width: 360, height}},
+  });
+  const headerMin = () =>
+    StyleSheet.flatten(screen.getByTestId('thanksHeader').props.style)
+      .minHeight;
+
+  test.each([
+    ['the arrow sets the bar (50): the share stands', 50, undefined],
+    [
+      'a title taller than the arrow: the header holds the whole bar',
+      53.5,
+      53.5,
+    ],
+  ])('%s', (_case, barHeight, expected) => {
+    render(<Screen args={{}} />);
+    fireEvent(screen.getByTestId('thanksBar'), 'layout', layout(barHeight));
+    expect(headerMin()).toBe(expected);
   });
 });

@@ -60,6 +60,20 @@ describe('CustomImageView', () => {
   );
 
   test.each([
+    {rightTopText: ' ', height: 0},
+    {rightTopText: 'New', height: undefined},
+  ])(
+    'rightTopText "$rightTopText" asks for a height of its own: $height',
+    ({rightTopText, height}) => {
+      draw({rightTopText});
+      const style = StyleSheet.flatten(
+        screen.getByTestId('rightTopText').props.style,
+      );
+      expect(style.height).toBe(height);
+    },
+  );
+
+  test.each([
     {name: 'a price', props: {priceText: '12,000'}, shown: true},
     {name: 'an empty price text', props: {priceText: ''}, shown: true},
     {name: 'no price', props: {}, shown: false},

@@ -1,0 +1,137 @@
+import {render, screen} from '@testing-library/react-native';
+import React from 'react';
+import type {TextStyle} from 'react-native';
+import {PixelRatio, StyleSheet, Text, TextInput} from 'react-native';
+
+import {
+  scaledPixelRatio,
+  scaledText,
+  scaledTextInput,
+  scaledTextSize,
+} from '../fontScale.web';
+import {installWebHost} from '../webHost';
+
+// The browser twin draws texts at the sizes Android gives them under the
+// user's font size setting; these are Android's rules for it.
+describe('text sizes under a font scale', () => {
+  test.each<[string, Parameters<typeof scaledTextSize>[0], number, TextStyle]>([
+    [
+      'font size, line height and letter spacing grow with the scale',
+      {fontSize: 16, lineHeight: 20, letterSpacing: 1},
+      1.3,
+      {fontSize: 16 * 1.3, lineHeight: 20 * 1.3, letterSpacing: 1.3},
+    ],
+    ['a text without a size is 14 sp', {}, 2, {fontSize: 28}],
+    [
+      'a text that turns scaling off keeps its sizes',
+      {allowFontScaling: false, fontSize: 12, lineHeight: 12},
+      2,
+      {fontSize: 12, lineHeight: 12},
+    ],
+    [
+      'the multiplier caps the font size but not the line height',
+      {maxFontSizeMultiplier: 1.5, fontSize: 10, lineHeight: 20},
+      2,
+      {fontSize: 15, lineHeight: 40},
+    ],
+    [
+      'a multiplier of 0 caps nothing',
+      {maxFontSizeMultiplier: 0, fontSize: 10},
+      2,
+      {fontSize: 20},
+    ],
+    [
+      'a cap above the scale leaves it',
+      {maxFontSizeMultiplier: 3, fontSize: 10},
+      1.3,
+      {fontSize: 13},
+    ],
+  ])('%s', (_, attributes, scale, expected) => {
+    expect(scaledTextSize(attributes, scale)).toEqual(expected);
+  });
+});
+
+// One host for the file; each case sets the user's scale before it draws.
+let userScale: number | undefined;
+installWebHost({
+  deeplinkModule: {} as never,
+  window: {width: 360, height: 640},
+  get fontScale() {
+    return userScale;
+  },
+  showAlert: () => {},
+  exitApp: () => {},
+});
+
+const styles = StyleSheet.create({
+  title: {fontSize: 20, lineHeight: 24, color: 'red'},
+  shape: {fontSize: 12},
+});
+
+const drawnStyle = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style) as TextStyle;
+
+describe('texts of the browser twin', () => {
+  test('a text and its nested texts take the scale; a text that opts out and its children do not', () => {
+    userScale = 2;
+    const ScaledText = scaledText(Text);
+    render(
+      <>
+        <ScaledText testID="title" style={styles.title}>
+          Title{' '}
+          <ScaledText testID="inner" style={{color: 'blue'}}>
+            inner
+          </ScaledText>
+        </ScaledText>
+        <ScaledText
+          testID="shape"
+          allowFontScaling={false}
+          style={styles.shape}>
+          ■<ScaledText testID="shapeInner">■</ScaledText>
+        </ScaledText>
+        <ScaledText testID="plain">plain</ScaledText>
+      </>,
+    );
+    expect(drawnStyle('title')).toEqual({
+      fontSize: 40,
+      lineHeight: 48,
+      color: 'red',
+    });
+    expect(drawnStyle('inner')).toEqual({
+      fontSize: 40,
+      lineHeight: 48,
+      color: 'blue',
+    });
+    expect(drawnStyle('shape')).toEqual({fontSize: 12});
+    expect(drawnStyle('shapeInner')).toEqual({fontSize: 12});
+    expect(drawnStyle('plain')).toEqual({fontSize: 28});
+  });
+
+  test('a text input takes the scale too', () => {
+    userScale = 1.3;
+    const ScaledInput = scaledTextInput(TextInput);
+    render(<ScaledInput testID="input" style={{fontSize: 18}} />);
+    expect(drawnStyle('input').fontSize).toBeCloseTo(23.4);
+  });
+
+  test.each([
+    [1, 1],
+    [undefined, 1],
+    [1.3, 1.3],
+  ])(
+    'with a host at scale %p the pixel ratio answers %p, and at 1 texts are drawn as styled',
+    (scale, expected) => {
+      userScale = scale;
+      expect(scaledPixelRatio(PixelRatio).getFontScale()).toBe(expected);
+      const ScaledText = scaledText(Text);
+      render(
+        <ScaledText testID="title" style={styles.title}>
+          Title
+        </ScaledText>,
+      );
+      expect(screen.getByTestId('title').props.style).toEqual(
+        expected === 1 ? styles.title : [styles.title, expect.anything()],
+      );
+    },
+  );
+});
