@@ -163,7 +163,10 @@ export class Simulator {
       device: device ?? DEFAULT_DEVICE,
     });
     await this.page.goto(`${PAGE_URL}?${search}`);
-    await this.page.waitForFunction(() => window.__sim !== undefined);
+    // The page starts its host once the phone's fonts have loaded.
+    await this.page.waitForFunction(
+      () => window.__sim !== undefined && document.fonts.status === 'loaded',
+    );
   }
 
   /**

@@ -8,6 +8,7 @@ import {createRoot} from 'react-dom/client';
 import {screenEntries} from '../../src/shell/registry';
 import {setKnownScreens} from '../host/deeplinkModule';
 import {hostStore} from '../host/hostStore';
+import {loadPhoneFonts} from '../host/phoneFonts';
 import {installTestApi} from '../host/testApi';
 import {App} from './App';
 import {Gallery} from './Gallery';
@@ -34,7 +35,9 @@ function galleryFromAddress(): string[] | undefined {
   return value === null ? undefined : value.split(',').filter(Boolean);
 }
 
-export function boot(): void {
+/** Starts the page once the phone's fonts have loaded, so nothing is measured in a stand-in face. */
+export async function boot(): Promise<void> {
+  await loadPhoneFonts();
   const names = screenEntries.map(entry => entry.name);
   setKnownScreens(names);
   installTestApi(names);
