@@ -9,6 +9,8 @@ import {screenEntries} from '../../src/shell/registry';
 import {setKnownScreens} from '../host/deeplinkModule';
 import {hostStore} from '../host/hostStore';
 import {loadPhoneFonts} from '../host/phoneFonts';
+import {chosenFrameSize, frameDensity} from '../host/phoneFrame';
+import {installTextMetrics} from '../host/phoneTextMetrics';
 import {installTestApi} from '../host/testApi';
 import {App} from './App';
 import {Gallery} from './Gallery';
@@ -38,6 +40,7 @@ function galleryFromAddress(): string[] | undefined {
 /** Starts the page once the phone's fonts have loaded, so nothing is measured in a stand-in face. */
 export async function boot(): Promise<void> {
   await loadPhoneFonts();
+  installTextMetrics(frameDensity(chosenFrameSize()));
   const names = screenEntries.map(entry => entry.name);
   setKnownScreens(names);
   installTestApi(names);
