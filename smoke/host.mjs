@@ -70,17 +70,53 @@ function createClock() {
   };
 }
 
-/** Fabric's UI manager, keeping the last committed tree of each root. */
-function createFabric() {
+/**
+ * Fabric's UI manager, keeping the last committed tree of each root. With
+ * `layout(children)` (a map of tag -> {frame, box} of each laid out node), it
+ * lays each committed tree out and answers layouts as Fabric does; without,
+ * every node is as large as the window.
+ */
+function createFabric(window, layout) {
   let nextTag = 2;
   const roots = new Map();
+  const dirty = new Set();
   const laidOut = new Set();
   const pendingLayouts = [];
+  // Per tag: the record of the last layout, and the frame last reported.
+  const records = new Map();
+  const reported = new Map();
+  const counts = {created: 0, cloned: 0, committed: 0};
   let dispatch;
   const node = (fields, props) => ({...fields, props, children: []});
-  const withChildren = (from, children) => ({...from, children});
+  const withChildren = (from, children) => {
+    counts.cloned += 1;
+    return {...from, children};
+  };
+  const layOut = () => {
+    for (const rootTag of dirty) {
+      for (const [tag, record] of layout(roots.get(rootTag))) {
+        records.set(tag, record);
+      }
+    }
+    dirty.clear();
+  };
+  const windowRect = () => ({
+    x: 0,
+    y: 0,
+    width: window.width,
+    height: window.height,
+  });
+  const recordOf = shadowNode => {
+    if (!layout) {
+      return {frame: windowRect(), box: windowRect()};
+    }
+    layOut();
+    const found = records.get(shadowNode?.tag);
+    return found ?? {frame: windowRect(), box: windowRect()};
+  };
   const fabric = {
     createNode(tag, viewName, rootTag, props, instanceHandle) {
+      counts.created += 1;
       return node({tag, viewName, rootTag, instanceHandle}, {...props});
     },
     cloneNode: from => withChildren(from, [...from.children]),
@@ -101,7 +137,12 @@ function createFabric() {
       set.push(child);
     },
     completeRoot(rootTag, children) {
+      counts.committed += 1;
       roots.set(rootTag, children);
+      if (layout) {
+        dirty.add(rootTag);
+        return;
+      }
       for (const committed of nodesOf(children)) {
         if (committed.props.onLayout && !laidOut.has(committed.tag)) {
           laidOut.add(committed.tag);
@@ -112,45 +153,98 @@ function createFabric() {
     registerEventHandler(handler) {
       dispatch = handler;
     },
-    measure: (_node, callback) =>
-      callback(0, 0, WINDOW.width, WINDOW.height, 0, 0),
-    measureInWindow: (_node, callback) =>
-      callback(0, 0, WINDOW.width, WINDOW.height),
-    measureLayout: (_node, _relative, _fail, success) =>
-      success(0, 0, WINDOW.width, WINDOW.height),
+    measure(shadowNode, callback) {
+      const {frame, box} = recordOf(shadowNode);
+      callback(frame.x, frame.y, frame.width, frame.height, box.x, box.y);
+    },
+    measureInWindow(shadowNode, callback) {
+      const {box} = recordOf(shadowNode);
+      callback(box.x, box.y, box.width, box.height);
+    },
+    measureLayout(shadowNode, relativeTo, _fail, success) {
+      const {box} = recordOf(shadowNode);
+      const {box: to} = recordOf(relativeTo);
+      success(box.x - to.x, box.y - to.y, box.width, box.height);
+    },
     dispatchCommand() {},
     setIsJSResponder() {},
     sendAccessibilityEvent() {},
     setNativeProps() {},
     configureNextLayoutAnimation() {},
     findNodeAtPoint: () => null,
-    getBoundingClientRect: () => [0, 0, WINDOW.width, WINDOW.height],
+    getBoundingClientRect(shadowNode) {
+      const {box} = recordOf(shadowNode);
+      return [box.x, box.y, box.width, box.height];
+    },
     unstable_DefaultEventPriority: PRIORITY.default,
     unstable_DiscreteEventPriority: PRIORITY.discrete,
     unstable_ContinuousEventPriority: PRIORITY.continuous,
     unstable_IdleEventPriority: PRIORITY.idle,
     unstable_getCurrentEventPriority: () => PRIORITY.default,
   };
+  /** Reports each changed frame of a node that asked for its layout. */
+  const flushLaidOut = () => {
+    layOut();
+    const changed = [];
+    for (const rootTag of roots.keys()) {
+      for (const committed of nodesOf(roots.get(rootTag))) {
+        const record = committed.props.onLayout && records.get(committed.tag);
+        const last = record && reported.get(committed.tag);
+        const {frame} = record || {};
+        if (
+          record &&
+          (!last ||
+            last.x !== frame.x ||
+            last.y !== frame.y ||
+            last.width !== frame.width ||
+            last.height !== frame.height)
+        ) {
+          reported.set(committed.tag, frame);
+          changed.push([committed, frame]);
+        }
+      }
+    }
+    for (const [laid, frame] of changed) {
+      dispatch(laid.instanceHandle, 'topLayout', {
+        target: laid.tag,
+        layout: {...frame},
+      });
+    }
+    return changed.length;
+  };
   return {
     fabric,
+    counts,
     allocateRootTag: () => {
       const tag = nextTag;
       nextTag += 10;
       return tag;
     },
     committed: rootTag => roots.get(rootTag) ?? [],
+    /** The last layout of each node of a surface, keyed by tag. */
+    layoutOf: rootTag => {
+      layOut();
+      const tags = new Set(
+        [...nodesOf(roots.get(rootTag) ?? [])].map(n => n.tag),
+      );
+      return new Map([...records].filter(([tag]) => tags.has(tag)));
+    },
+    /** Lays the surfaces out again (a scroll moved their content). */
+    relayout: () => {
+      for (const rootTag of roots.keys()) {
+        dirty.add(rootTag);
+      }
+    },
     dispatchEvent: (...args) => dispatch(...args),
-    /**
-     * Reports a layout to each newly committed node that asked for one. No
-     * layout engine runs here: every node is as large as the window, which
-     * lets lists draw their first window of rows.
-     */
     flushLayouts() {
+      if (layout) {
+        return flushLaidOut();
+      }
       const batch = pendingLayouts.splice(0);
       for (const laid of batch) {
         dispatch(laid.instanceHandle, 'topLayout', {
           target: laid.tag,
-          layout: {x: 0, y: 0, width: WINDOW.width, height: WINDOW.height},
+          layout: windowRect(),
         });
       }
       return batch.length;
@@ -168,11 +262,13 @@ function headersOf(list) {
 
 /**
  * Starts the bundle's runtime. `answer(request)` replies to every content
- * request ({method, url, headers}) with {status, headers, body}.
+ * request ({method, url, headers}) with {status, headers, body}; `window` is
+ * the window's size in units, density and font scale; `layout`, when given,
+ * lays out each committed tree (see createFabric).
  */
-export function createHost({answer}) {
+export function createHost({answer, window = WINDOW, layout}) {
   const clock = createClock();
-  const ui = createFabric();
+  const ui = createFabric(window, layout);
   const callables = new Map();
   const hostCalls = [];
   const requests = [];
@@ -260,11 +356,11 @@ export function createHost({answer}) {
 
   const constants = value => ({getConstants: () => value});
   const dimensions = {
-    width: WINDOW.width,
-    height: WINDOW.height,
-    scale: WINDOW.scale,
-    fontScale: WINDOW.fontScale,
-    densityDpi: 320,
+    width: window.width,
+    height: window.height,
+    scale: window.scale,
+    fontScale: window.fontScale,
+    densityDpi: Math.round(window.scale * 160),
   };
   const modules = {
     // Every flag answers "the default".
@@ -449,7 +545,13 @@ export function createHost({answer}) {
     },
     rootTag: ui.allocateRootTag,
     committed: ui.committed,
+    layoutOf: ui.layoutOf,
+    relayout: ui.relayout,
+    /** Fabric calls so far: nodes created, cloned, trees committed. */
+    fabricCounts: ui.counts,
     dispatchEvent: ui.dispatchEvent,
+    /** Lets pending replies, microtasks and layouts run, without time. */
+    settle,
   };
 }
 

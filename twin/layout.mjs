@@ -1,0 +1,308 @@
+// The committed Fabric tree laid out as React Native lays it out on
+// Android: one Yoga 3 node per view with the view's style props, errata
+// "all" and the display density as point scale factor (what the renderer
+// configures), the surface as minimum and maximum size of the root, and
+// texts measured by Android's text layout in Roboto.
+import Yoga, {
+  Align,
+  Direction,
+  Display,
+  Edge,
+  Errata,
+  FlexDirection,
+  Gutter,
+  Justify,
+  MeasureMode,
+  Overflow,
+  PositionType,
+  Wrap,
+} from 'yoga-layout';
+
+import {layoutParagraph, paragraphOf} from './text.mjs';
+
+const TEXT = 'RCTText';
+// Views that are no Yoga node of their own: parts of a paragraph.
+const INLINE = new Set(['RCTRawText', 'RCTVirtualText']);
+const HORIZONTAL_SCROLL = 'AndroidHorizontalScrollView';
+const SCROLL_VIEWS = new Set(['RCTScrollView', HORIZONTAL_SCROLL]);
+
+const ALIGN = {
+  auto: Align.Auto,
+  'flex-start': Align.FlexStart,
+  center: Align.Center,
+  'flex-end': Align.FlexEnd,
+  stretch: Align.Stretch,
+  baseline: Align.Baseline,
+  'space-between': Align.SpaceBetween,
+  'space-around': Align.SpaceAround,
+  'space-evenly': Align.SpaceEvenly,
+};
+const JUSTIFY = {
+  'flex-start': Justify.FlexStart,
+  center: Justify.Center,
+  'flex-end': Justify.FlexEnd,
+  'space-between': Justify.SpaceBetween,
+  'space-around': Justify.SpaceAround,
+  'space-evenly': Justify.SpaceEvenly,
+};
+const FLEX_DIRECTION = {
+  row: FlexDirection.Row,
+  column: FlexDirection.Column,
+  'row-reverse': FlexDirection.RowReverse,
+  'column-reverse': FlexDirection.ColumnReverse,
+};
+const WRAP = {
+  nowrap: Wrap.NoWrap,
+  wrap: Wrap.Wrap,
+  'wrap-reverse': Wrap.WrapReverse,
+};
+const OVERFLOW = {
+  visible: Overflow.Visible,
+  hidden: Overflow.Hidden,
+  scroll: Overflow.Scroll,
+};
+const POSITION = {
+  relative: PositionType.Relative,
+  absolute: PositionType.Absolute,
+  static: PositionType.Static,
+};
+const DIRECTION = {
+  inherit: Direction.Inherit,
+  ltr: Direction.LTR,
+  rtl: Direction.RTL,
+};
+
+// Style prop -> Yoga edge, for each edge family.
+const EDGES = [
+  ['', Edge.All],
+  ['Horizontal', Edge.Horizontal],
+  ['Vertical', Edge.Vertical],
+  ['Left', Edge.Left],
+  ['Right', Edge.Right],
+  ['Top', Edge.Top],
+  ['Bottom', Edge.Bottom],
+  ['Start', Edge.Start],
+  ['End', Edge.End],
+];
+const INSETS = [
+  ['left', Edge.Left],
+  ['right', Edge.Right],
+  ['top', Edge.Top],
+  ['bottom', Edge.Bottom],
+  ['start', Edge.Start],
+  ['end', Edge.End],
+];
+
+const given = value => value !== undefined && value !== null;
+
+/** A style length as Yoga takes it: points, "n%" or "auto". */
+function length(value) {
+  if (typeof value === 'number') {
+    return Number.isFinite(value) ? value : undefined;
+  }
+  if (value === 'auto' || (typeof value === 'string' && /%$/.test(value))) {
+    return value;
+  }
+  const number = Number(value);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+function setEnum(props, key, table, set) {
+  if (given(props[key]) && table[props[key]] !== undefined) {
+    set(table[props[key]]);
+  }
+}
+
+/** Copies a view's layout props onto its Yoga node. */
+export function applyStyle(node, props) {
+  const dims = [
+    ['width', v => node.setWidth(v)],
+    ['height', v => node.setHeight(v)],
+    ['minWidth', v => node.setMinWidth(v)],
+    ['minHeight', v => node.setMinHeight(v)],
+    ['maxWidth', v => node.setMaxWidth(v)],
+    ['maxHeight', v => node.setMaxHeight(v)],
+    ['flexBasis', v => node.setFlexBasis(v)],
+  ];
+  for (const [key, set] of dims) {
+    if (given(props[key])) {
+      set(length(props[key]));
+    }
+  }
+  for (const [key, set] of [
+    ['flex', v => node.setFlex(v)],
+    ['flexGrow', v => node.setFlexGrow(v)],
+    ['flexShrink', v => node.setFlexShrink(v)],
+    ['aspectRatio', v => node.setAspectRatio(v)],
+  ]) {
+    if (given(props[key]) && Number.isFinite(Number(props[key]))) {
+      set(Number(props[key]));
+    }
+  }
+  setEnum(props, 'flexDirection', FLEX_DIRECTION, v =>
+    node.setFlexDirection(v),
+  );
+  setEnum(props, 'flexWrap', WRAP, v => node.setFlexWrap(v));
+  setEnum(props, 'justifyContent', JUSTIFY, v => node.setJustifyContent(v));
+  setEnum(props, 'alignItems', ALIGN, v => node.setAlignItems(v));
+  setEnum(props, 'alignSelf', ALIGN, v => node.setAlignSelf(v));
+  setEnum(props, 'alignContent', ALIGN, v => node.setAlignContent(v));
+  setEnum(props, 'overflow', OVERFLOW, v => node.setOverflow(v));
+  setEnum(props, 'position', POSITION, v => node.setPositionType(v));
+  setEnum(props, 'direction', DIRECTION, v => node.setDirection(v));
+  if (props.display === 'none') {
+    node.setDisplay(Display.None);
+  }
+  for (const [suffix, edge] of EDGES) {
+    const margin = props[`margin${suffix}`];
+    if (given(margin)) {
+      node.setMargin(edge, length(margin));
+    }
+    const padding = props[`padding${suffix}`];
+    if (given(padding)) {
+      node.setPadding(edge, length(padding));
+    }
+    const border = props[`border${suffix}Width`];
+    if (given(border) && Number.isFinite(Number(border))) {
+      node.setBorder(edge, Number(border));
+    }
+  }
+  for (const [key, edge] of INSETS) {
+    if (given(props[key])) {
+      node.setPosition(edge, length(props[key]));
+    }
+  }
+  for (const [key, gutter] of [
+    ['gap', Gutter.All],
+    ['rowGap', Gutter.Row],
+    ['columnGap', Gutter.Column],
+  ]) {
+    if (given(props[key])) {
+      node.setGap(gutter, length(props[key]));
+    }
+  }
+  if (Array.isArray(props.transform) && props.transform.length > 0) {
+    node.setAlwaysFormsContainingBlock(true);
+  }
+}
+
+const MODES = {
+  [MeasureMode.Exactly]: 'exactly',
+  [MeasureMode.AtMost]: 'at-most',
+  [MeasureMode.Undefined]: 'undefined',
+};
+
+/** translateX/Y of a transform list (the rest does not move a box). */
+function translation(transform) {
+  let x = 0;
+  let y = 0;
+  for (const step of Array.isArray(transform) ? transform : []) {
+    x += Number(step.translateX) || 0;
+    y += Number(step.translateY) || 0;
+  }
+  return {x, y};
+}
+
+/**
+ * Lays out the children of a surface of `window` ({width, height, density,
+ * fontScale}); `scroll` maps a scroll view's tag to its content offset.
+ * Returns one record per laid out node, keyed by tag: the node, its parent's
+ * tag, its frame in its parent, its box in the window, and for texts the
+ * paragraph's lines; scroll views also get their content size.
+ */
+export function layoutSurface(children, window, scroll = new Map()) {
+  const config = Yoga.Config.create();
+  config.setErrata(Errata.All);
+  config.setPointScaleFactor(window.density);
+  const scale = {density: window.density, fontScale: window.fontScale};
+
+  const build = view => {
+    const yoga = Yoga.Node.create(config);
+    applyStyle(yoga, view.props);
+    if (view.viewName === TEXT) {
+      const paragraph = paragraphOf(view);
+      yoga.setMeasureFunc((width, widthMode) => {
+        const laid = layoutParagraph(paragraph, {
+          width,
+          mode: MODES[widthMode],
+          ...scale,
+        });
+        return {width: laid.width, height: laid.height};
+      });
+      return {view, yoga, paragraph, children: []};
+    }
+    const kids = view.children
+      .filter(child => !INLINE.has(child.viewName))
+      .map(build);
+    kids.forEach((kid, index) => yoga.insertChild(kid.yoga, index));
+    return {view, yoga, children: kids};
+  };
+
+  const root = Yoga.Node.create(config);
+  root.setWidth(window.width);
+  root.setHeight(window.height);
+  const tops = children.map(build);
+  tops.forEach((top, index) => root.insertChild(top.yoga, index));
+  root.calculateLayout(window.width, window.height, Direction.LTR);
+
+  const records = new Map();
+  const visit = (entry, parentTag, origin) => {
+    const {view, yoga} = entry;
+    const frame = {
+      x: yoga.getComputedLeft(),
+      y: yoga.getComputedTop(),
+      width: yoga.getComputedWidth(),
+      height: yoga.getComputedHeight(),
+    };
+    const moved = translation(view.props.transform);
+    const box = {
+      x: origin.x + frame.x + moved.x,
+      y: origin.y + frame.y + moved.y,
+      width: frame.width,
+      height: frame.height,
+    };
+    const record = {node: view, parentTag, frame, box};
+    if (entry.paragraph) {
+      const padding = edge =>
+        yoga.getComputedPadding(edge) + yoga.getComputedBorder(edge);
+      const inner = {
+        x: padding(Edge.Left),
+        y: padding(Edge.Top),
+        width: frame.width - padding(Edge.Left) - padding(Edge.Right),
+        height: frame.height - padding(Edge.Top) - padding(Edge.Bottom),
+      };
+      record.paragraph = entry.paragraph;
+      record.text = layoutParagraph(entry.paragraph, {
+        width: inner.width,
+        mode: 'exactly',
+        ...scale,
+      });
+      record.textInner = inner;
+    }
+    records.set(view.tag, record);
+    let childOrigin = {x: box.x, y: box.y};
+    if (SCROLL_VIEWS.has(view.viewName)) {
+      const offset = scroll.get(view.tag) ?? {x: 0, y: 0};
+      childOrigin = {x: box.x - offset.x, y: box.y - offset.y};
+      const content = entry.children[0]?.yoga;
+      record.scroll = {
+        horizontal: view.viewName === HORIZONTAL_SCROLL,
+        offset,
+        content: content
+          ? {
+              width: content.getComputedWidth(),
+              height: content.getComputedHeight(),
+            }
+          : {width: 0, height: 0},
+      };
+    }
+    for (const child of entry.children) {
+      visit(child, view.tag, childOrigin);
+    }
+  };
+  tops.forEach(top => visit(top, undefined, {x: 0, y: 0}));
+
+  root.freeRecursive();
+  config.free();
+  return records;
+}

@@ -1,0 +1,198 @@
+#!/usr/bin/env node
+// npm run twin: every screen at every phone size and font scale, laid out as
+// Android lays it out. Writes artifacts/twin/<case>.json and .png (and
+// <case>-end.png for a screen scrolled to its end), prints the table of
+// faults, and fails on a fault at a failing font scale.
+//
+//   node twin/run.mjs                        all cases
+//   ... --fail-on=1,1.3,2                    the font scales that fail
+//   ... --screen=HomeWall                    one screen only
+import {spawn} from 'node:child_process';
+import {mkdirSync, rmSync, writeFileSync} from 'node:fs';
+import {availableParallelism} from 'node:os';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+import {caseName, FAILING_FONT_SCALES, FONT_SCALES, SIZES} from './cases.mjs';
+import {ensureBundle, openTwin} from './twin.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const out = path.join(root, 'artifacts', 'twin');
+
+function option(argv, name) {
+  const found = argv.find(arg => arg.startsWith(`--${name}=`));
+  return found?.slice(name.length + 3);
+}
+
+const sizeLabel = ({width, height}) => `${width}x${height}`;
+const pad = (text, width) => String(text).padEnd(width);
+
+function printTable(screens, results) {
+  const columns = SIZES.flatMap(size =>
+    FONT_SCALES.map(scale => ({size, scale})),
+  );
+  const first = Math.max(...screens.map(s => s.length), 'screen'.length) + 2;
+  const cell = 14;
+  console.log(
+    pad('screen', first) +
+      columns
+        .map(c => pad(`${sizeLabel(c.size)}@${c.scale.toFixed(1)}`, cell))
+        .join(''),
+  );
+  for (const screen of screens) {
+    console.log(
+      pad(screen, first) +
+        columns
+          .map(c => {
+            const result = results.get(caseName(screen, c.size, c.scale));
+            return pad(result ? String(result.faults.length) : '-', cell);
+          })
+          .join(''),
+    );
+  }
+}
+
+/** Lays out every screen at one window, writing its files; the results. */
+async function runWindow(window, only) {
+  const twin = await openTwin(window);
+  const results = [];
+  for (const screen of only ? [only] : twin.screens) {
+    const shown = await twin.show(screen, {scrollToEnd: true});
+    const name = caseName(screen, window, window.fontScale);
+    const faults = [
+      ...shown.faults.map(f => ({...f, at: 'start'})),
+      ...(shown.end?.faults ?? []).map(f => ({...f, at: 'end'})),
+    ];
+    results.push({
+      name,
+      screen,
+      fontScale: window.fontScale,
+      faults,
+      problems: shown.problems,
+    });
+    writeFileSync(
+      path.join(out, `${name}.json`),
+      `${JSON.stringify(
+        {
+          screen,
+          window,
+          nodes: shown.nodes,
+          faults: shown.faults,
+          end: shown.end
+            ? {
+                steps: shown.end.steps,
+                nodes: shown.end.nodes,
+                faults: shown.end.faults,
+              }
+            : null,
+        },
+        null,
+        1,
+      )}\n`,
+    );
+    writeFileSync(path.join(out, `${name}.png`), shown.png);
+    if (shown.end) {
+      writeFileSync(path.join(out, `${name}-end.png`), shown.end.png);
+    }
+  }
+  return results;
+}
+
+/** Each window in a process of its own, a few at a time. */
+async function runAll(windows, only) {
+  const results = new Map();
+  const queue = windows.map((window, index) => index);
+  const worker = async () => {
+    for (
+      let index = queue.shift();
+      index !== undefined;
+      index = queue.shift()
+    ) {
+      const args = [fileURLToPath(import.meta.url), `--window=${index}`];
+      if (only) {
+        args.push(`--screen=${only}`);
+      }
+      const child = spawn(process.execPath, args, {
+        stdio: ['ignore', 'pipe', 'inherit'],
+      });
+      let output = '';
+      child.stdout.on('data', chunk => {
+        output += chunk;
+      });
+      const code = await new Promise(resolve => child.on('exit', resolve));
+      if (code !== 0) {
+        throw new Error(
+          `twin: the window ${JSON.stringify(windows[index])} failed`,
+        );
+      }
+      for (const result of JSON.parse(output)) {
+        results.set(result.name, result);
+      }
+    }
+  };
+  const parallel = Math.max(
+    1,
+    Math.min(windows.length, availableParallelism() - 1),
+  );
+  await Promise.all(Array.from({length: parallel}, worker));
+  return results;
+}
+
+async function main(argv) {
+  const started = Date.now();
+  const failOn =
+    option(argv, 'fail-on')?.split(',').map(Number) ?? FAILING_FONT_SCALES;
+  const only = option(argv, 'screen');
+  const windows = SIZES.flatMap(size =>
+    FONT_SCALES.map(fontScale => ({...size, fontScale})),
+  );
+  const one = option(argv, 'window');
+  if (one !== undefined) {
+    const results = await runWindow(windows[Number(one)], only);
+    process.stdout.write(JSON.stringify(results));
+    return;
+  }
+  ensureBundle({log: line => console.log(`twin: ${line}`)});
+  rmSync(out, {recursive: true, force: true});
+  mkdirSync(out, {recursive: true});
+  const results = await runAll(windows, only);
+  const screens = [...new Set([...results.values()].map(r => r.screen))];
+
+  console.log(
+    `\nAndroid twin: faults per case (${results.size} cases; a screen scrolled to its end counts in its case)\n`,
+  );
+  printTable(screens, results);
+  let failing = 0;
+  for (const scale of FONT_SCALES) {
+    const cases = [...results.entries()].filter(
+      ([, r]) => r.fontScale === scale,
+    );
+    const count = cases.reduce((sum, [, r]) => sum + r.faults.length, 0);
+    const fails = failOn.includes(scale);
+    console.log(
+      `\nfont scale ${scale.toFixed(1)}: ${count} faults in ${cases.filter(([, r]) => r.faults.length > 0).length} of ${cases.length} cases${fails ? '' : ' (printed, not failing)'}`,
+    );
+    for (const [name, result] of cases) {
+      for (const fault of result.faults) {
+        console.log(`  ${name} [${fault.at}] ${fault.kind}: ${fault.message}`);
+      }
+      for (const problem of result.problems) {
+        console.log(`  ${name} error: ${problem}`);
+      }
+    }
+    if (fails) {
+      failing += count;
+    }
+  }
+  console.log(
+    `\ntwin: ${results.size} cases in ${((Date.now() - started) / 1000).toFixed(1)} s; JSON and PNG in ${path.relative(root, out)}/`,
+  );
+  if (failing > 0) {
+    console.error(
+      `twin: ${failing} faults at font scale ${failOn.map(s => s.toFixed(1)).join(', ')}`,
+    );
+    process.exitCode = 1;
+  }
+}
+
+await main(process.argv.slice(2));

@@ -1,0 +1,234 @@
+// The Android twin: the shipped bundle in the smoke test's bridgeless host,
+// its committed trees laid out as Fabric lays them out on Android, with the
+// simulator's launch properties and the local content API answering
+// in-process. A twin opens at one window (size, density, font scale) and
+// shows screens one after another.
+import {spawnSync} from 'node:child_process';
+import {readdirSync, readFileSync, statSync} from 'node:fs';
+import path from 'node:path';
+import {fileURLToPath} from 'node:url';
+
+import {artifacts} from '../scripts/bundle-android.mjs';
+import devSettingsModule from '../simulator/devSettings.js';
+import {sampleProps} from '../simulator/host/screenSamples.mjs';
+import {contentApi} from '../smoke/contentApi.mjs';
+import {createHost, nodesOf} from '../smoke/host.mjs';
+import {drawSurface} from './draw.mjs';
+import {findFaults} from './faults.mjs';
+import {layoutSurface} from './layout.mjs';
+import {sceneOf} from './scene.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const {devSettings} = devSettingsModule;
+
+/** The build `npm run bundle:android:dev` writes. */
+export const bundleFiles = artifacts(path.join(root, 'dist', 'android'));
+
+function newestIn(dir) {
+  let newest = 0;
+  for (const entry of readdirSync(dir, {withFileTypes: true})) {
+    const file = path.join(dir, entry.name);
+    newest = Math.max(
+      newest,
+      entry.isDirectory() ? newestIn(file) : statSync(file).mtimeMs,
+    );
+  }
+  return newest;
+}
+
+/** Builds the bundle unless one newer than every source is there. */
+export function ensureBundle({log = () => {}} = {}) {
+  let built = 0;
+  try {
+    built = statSync(bundleFiles.js).mtimeMs;
+  } catch {
+    built = 0;
+  }
+  const sources = Math.max(
+    newestIn(path.join(root, 'src')),
+    statSync(path.join(root, 'index.js')).mtimeMs,
+  );
+  if (built > sources) {
+    log(`reusing ${path.relative(root, bundleFiles.js)}`);
+    return;
+  }
+  log('building the bundle (npm run bundle:android:dev)');
+  const result = spawnSync(
+    process.execPath,
+    [path.join(root, 'scripts', 'bundle-android.mjs'), '--dev'],
+    {cwd: root, stdio: ['ignore', 'ignore', 'inherit']},
+  );
+  if (result.status !== 0) {
+    throw new Error('the bundle did not build');
+  }
+}
+
+// How long replies and lists get to settle, on the host's virtual clock.
+const FIRST_RUN_MS = 2000;
+const STEP_MS = 500;
+const MAX_STEPS = 20;
+const MAX_SCROLL_STEPS = 30;
+
+const visibleArea = (box, window) =>
+  Math.max(0, Math.min(box.x + box.width, window.width) - Math.max(box.x, 0)) *
+  Math.max(0, Math.min(box.y + box.height, window.height) - Math.max(box.y, 0));
+
+/**
+ * Opens a twin at `window` ({width, height, density, fontScale}): loads the
+ * bundle once; `show(screen)` starts a screen, lets it settle, takes its
+ * layout and, asked to, scrolls its main list or page to the end.
+ */
+export async function openTwin(window, {code} = {}) {
+  const scroll = new Map();
+  const host = createHost({
+    answer: await contentApi({
+      origin: devSettings.WAYFARIX_API_BASE_URL,
+      credential: devSettings.WAYFARIX_API_BASIC_CREDENTIAL,
+    }),
+    window: {
+      width: window.width,
+      height: window.height,
+      scale: window.density,
+      fontScale: window.fontScale,
+    },
+    layout: children => layoutSurface(children, window, scroll),
+  });
+  host.load(
+    code ?? readFileSync(bundleFiles.js, 'utf8'),
+    'index.android.bundle.js',
+  );
+  await host.run(0);
+  const screens = host
+    .appRegistry()
+    .getAppKeys()
+    .filter(key => key !== 'LogBox');
+
+  /** Runs the clock until the screen stops committing. */
+  const settle = async () => {
+    await host.run(FIRST_RUN_MS);
+    for (let step = 0; step < MAX_STEPS; step += 1) {
+      const before = host.fabricCounts.committed;
+      await host.run(STEP_MS);
+      if (host.fabricCounts.committed === before) {
+        return;
+      }
+    }
+  };
+
+  const snapshot = (rootTag, {picture}) => {
+    const records = host.layoutOf(rootTag);
+    const nodes = sceneOf(records, window);
+    return {
+      nodes,
+      faults: findFaults(nodes, window),
+      png: picture ? drawSurface(records, window) : undefined,
+    };
+  };
+
+  /** The vertical scroll view that shows most of itself, if it can scroll. */
+  const mainScroll = rootTag => {
+    let best;
+    for (const record of host.layoutOf(rootTag).values()) {
+      if (record.scroll && !record.scroll.horizontal) {
+        const area = visibleArea(record.box, window);
+        if (area > 0 && (!best || area > best.area)) {
+          best = {record, area};
+        }
+      }
+    }
+    return best?.record;
+  };
+
+  /** Scrolls `tag` a viewport at a time until its content's end stays put. */
+  const scrollToEnd = async (rootTag, tag) => {
+    let steps = 0;
+    for (; steps < MAX_SCROLL_STEPS; steps += 1) {
+      const record = host.layoutOf(rootTag).get(tag);
+      if (!record) {
+        break;
+      }
+      const viewport = record.frame;
+      const content = record.scroll.content;
+      const offset = scroll.get(tag) ?? {x: 0, y: 0};
+      const end = Math.max(0, content.height - viewport.height);
+      if (offset.y >= end - 0.5) {
+        break;
+      }
+      const next = {x: 0, y: Math.min(end, offset.y + viewport.height)};
+      scroll.set(tag, next);
+      host.relayout();
+      host.dispatchEvent(record.node.instanceHandle, 'topScroll', {
+        target: tag,
+        contentOffset: next,
+        contentSize: {...content},
+        layoutMeasurement: {width: viewport.width, height: viewport.height},
+        contentInset: {top: 0, left: 0, bottom: 0, right: 0},
+        velocity: {x: 0, y: 0},
+        zoomScale: 1,
+        responderIgnoreScroll: true,
+      });
+      await host.settle();
+      await settle();
+    }
+    return steps;
+  };
+
+  return {
+    host,
+    window,
+    screens,
+    /**
+     * Shows `screen` and returns its layout at the start ({nodes, faults,
+     * png}), and with `scrollToEnd` also at the end of its main scroll view
+     * when that can scroll (`end`, with the steps it took).
+     */
+    async show(screen, {scrollToEnd: toEnd = false, picture = true} = {}) {
+      const rootTag = host.rootTag();
+      const createdBefore = host.fabricCounts.created;
+      const errorsBefore = host.consoleErrors.length;
+      const exceptionsBefore = host.exceptions.length;
+      scroll.clear();
+      host.appRegistry().runApplication(screen, {
+        rootTag,
+        initialProps: sampleProps(screen),
+      });
+      await settle();
+      const result = {
+        ...snapshot(rootTag, {picture}),
+        created: host.fabricCounts.created - createdBefore,
+      };
+      const main = toEnd ? mainScroll(rootTag) : undefined;
+      if (main) {
+        const steps = await scrollToEnd(rootTag, main.node.tag);
+        if (steps > 0) {
+          result.end = {...snapshot(rootTag, {picture}), steps};
+        }
+      }
+      result.problems = [
+        ...host.consoleErrors.slice(errorsBefore),
+        ...host.exceptions.slice(exceptionsBefore).map(e => e.message),
+      ];
+      host.stopSurface(rootTag);
+      await host.run(0);
+      scroll.clear();
+      return result;
+    },
+    nodeCount: rootTag => [...nodesOf(host.committed(rootTag))].length,
+  };
+}
+
+/**
+ * One screen at one window: {nodes, faults, png}, and `end` (the same after
+ * scrolling to the end) when `scrollToEnd` is asked and the screen scrolls.
+ */
+export async function runTwin({
+  screen,
+  width,
+  height,
+  density,
+  fontScale = 1,
+  scrollToEnd = false,
+}) {
+  const twin = await openTwin({width, height, density, fontScale});
+  return twin.show(screen, {scrollToEnd});
+}
