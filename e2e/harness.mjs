@@ -437,9 +437,14 @@ export class Simulator {
 /**
  * Opens the simulator page in a fresh context, with every fault switch
  * reset. The Accessibility panel checks screens on its own only with
- * `audit: true`.
+ * `audit: true`; the Android twin panel shows pictures only with
+ * `androidTwin: true`.
  */
-export async function openSimulator({device, audit = false} = {}) {
+export async function openSimulator({
+  device,
+  audit = false,
+  androidTwin = false,
+} = {}) {
   await clearFaults();
   openPages += 1;
   try {
@@ -455,6 +460,17 @@ export async function openSimulator({device, audit = false} = {}) {
           window.localStorage.setItem('wayfarix-sim:a11y-auto', 'false');
         } catch {
           // A page without storage keeps the audit on.
+        }
+      });
+    }
+    if (!androidTwin) {
+      // The Android twin panel builds and lays out screens in the page
+      // server's children; off, it keeps that work out of the tests' way.
+      await context.addInitScript(() => {
+        try {
+          window.localStorage.setItem('wayfarix-sim:android-twin', 'false');
+        } catch {
+          // A page without storage shows the panel.
         }
       });
     }

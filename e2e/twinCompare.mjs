@@ -36,7 +36,9 @@ export function pairTexts(android, web) {
       missing.push(text);
     }
   }
-  return {pairs, missing, extra: [...unused.values()].flat()};
+  // Android keeps no empty paragraph worth comparing; nor does the page.
+  const extra = [...unused.values()].flat().filter(t => normal(t.text) !== '');
+  return {pairs, missing, extra};
 }
 
 /** Web minus Android, per side of the box, and the line counts. */

@@ -91,7 +91,7 @@ async function main() {
       }
       report.push({screen, rows, missing, extra});
       if (pictures) {
-        const shot = await sim.screenshot(`twin-compare-${screen}`);
+        const shot = await sim.screenshot(`twin-compare-${screen}`, sim.screen);
         writeFileSync(
           path.join(outDir, `${screen}.png`),
           await composite(readFileSync(shot), android.png),
