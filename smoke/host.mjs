@@ -85,7 +85,9 @@ function createFabric(window, layout) {
   // Per tag: the record of the last layout, and the frame last reported.
   const records = new Map();
   const reported = new Map();
-  const counts = {created: 0, cloned: 0, committed: 0};
+  const counts = {created: 0, cloned: 0, committed: 0, deleted: 0};
+  // The tags each root showed at its last commit, to count deletions.
+  const shown = new Map();
   let dispatch;
   const node = (fields, props) => ({...fields, props, children: []});
   const withChildren = (from, children) => {
@@ -139,6 +141,13 @@ function createFabric(window, layout) {
     completeRoot(rootTag, children) {
       counts.committed += 1;
       roots.set(rootTag, children);
+      const tags = new Set([...nodesOf(children)].map(n => n.tag));
+      for (const tag of shown.get(rootTag) ?? []) {
+        if (!tags.has(tag)) {
+          counts.deleted += 1;
+        }
+      }
+      shown.set(rootTag, tags);
       if (layout) {
         dirty.add(rootTag);
         return;
@@ -547,7 +556,10 @@ export function createHost({answer, window = WINDOW, layout}) {
     committed: ui.committed,
     layoutOf: ui.layoutOf,
     relayout: ui.relayout,
-    /** Fabric calls so far: nodes created, cloned, trees committed. */
+    /**
+     * Fabric's work so far: nodes created and cloned, trees committed, and
+     * nodes that left a committed tree (views the platform deletes).
+     */
     fabricCounts: ui.counts,
     dispatchEvent: ui.dispatchEvent,
     /** Lets pending replies, microtasks and layouts run, without time. */

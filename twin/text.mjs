@@ -236,7 +236,24 @@ function ellipsize(text, runs, start, end, limit) {
  * under Yoga's measure mode ('exactly', 'at-most', 'undefined'). Sizes come
  * back in units; lines in pixels from the paragraph's top left.
  */
-export function layoutParagraph(paragraph, {width, mode, density, fontScale}) {
+export function layoutParagraph(paragraph, options) {
+  // Lists lay the same rows out again on every scroll step.
+  const key = JSON.stringify([paragraph, options]);
+  let laid = measured.get(key);
+  if (!laid) {
+    if (measured.size >= MEASURED_LIMIT) {
+      measured.clear();
+    }
+    laid = layoutUncached(paragraph, options);
+    measured.set(key, laid);
+  }
+  return laid;
+}
+
+const MEASURED_LIMIT = 20000;
+const measured = new Map();
+
+function layoutUncached(paragraph, {width, mode, density, fontScale}) {
   const {text, runs} = textRuns(paragraph, {density, fontScale});
   if (runs.length === 0) {
     return {width: 0, height: 0, layoutWidth: 0, lines: [], ellipsized: false};

@@ -12,7 +12,7 @@ import {artifacts} from '../scripts/bundle-android.mjs';
 import devSettingsModule from '../simulator/devSettings.js';
 import {sampleProps} from '../simulator/host/screenSamples.mjs';
 import {contentApi} from '../smoke/contentApi.mjs';
-import {createHost, nodesOf} from '../smoke/host.mjs';
+import {createHost} from '../smoke/host.mjs';
 import {drawSurface} from './draw.mjs';
 import {findFaults} from './faults.mjs';
 import {layoutSurface} from './layout.mjs';
@@ -139,6 +139,25 @@ export async function openTwin(window, {code} = {}) {
     return best?.record;
   };
 
+  /** Moves a scroll view's content as a user's scroll does, and says so. */
+  const scrollTo = (record, offset) => {
+    scroll.set(record.node.tag, offset);
+    host.relayout();
+    host.dispatchEvent(record.node.instanceHandle, 'topScroll', {
+      target: record.node.tag,
+      contentOffset: offset,
+      contentSize: {...record.scroll.content},
+      layoutMeasurement: {
+        width: record.frame.width,
+        height: record.frame.height,
+      },
+      contentInset: {top: 0, left: 0, bottom: 0, right: 0},
+      velocity: {x: 0, y: 0},
+      zoomScale: 1,
+      responderIgnoreScroll: true,
+    });
+  };
+
   /** Scrolls `tag` a viewport at a time until its content's end stays put. */
   const scrollToEnd = async (rootTag, tag) => {
     let steps = 0;
@@ -147,25 +166,17 @@ export async function openTwin(window, {code} = {}) {
       if (!record) {
         break;
       }
-      const viewport = record.frame;
-      const content = record.scroll.content;
       const offset = scroll.get(tag) ?? {x: 0, y: 0};
-      const end = Math.max(0, content.height - viewport.height);
+      const end = Math.max(
+        0,
+        record.scroll.content.height - record.frame.height,
+      );
       if (offset.y >= end - 0.5) {
         break;
       }
-      const next = {x: 0, y: Math.min(end, offset.y + viewport.height)};
-      scroll.set(tag, next);
-      host.relayout();
-      host.dispatchEvent(record.node.instanceHandle, 'topScroll', {
-        target: tag,
-        contentOffset: next,
-        contentSize: {...content},
-        layoutMeasurement: {width: viewport.width, height: viewport.height},
-        contentInset: {top: 0, left: 0, bottom: 0, right: 0},
-        velocity: {x: 0, y: 0},
-        zoomScale: 1,
-        responderIgnoreScroll: true,
+      scrollTo(record, {
+        x: 0,
+        y: Math.min(end, offset.y + record.frame.height),
       });
       await host.settle();
       await settle();
@@ -173,25 +184,32 @@ export async function openTwin(window, {code} = {}) {
     return steps;
   };
 
+  /** Starts a screen with the simulator's launch properties or `props`. */
+  const start = (screen, props = sampleProps(screen)) => {
+    const rootTag = host.rootTag();
+    scroll.clear();
+    host.appRegistry().runApplication(screen, {rootTag, initialProps: props});
+    return rootTag;
+  };
+
   return {
     host,
     window,
     screens,
+    start,
+    settle,
+    scrollTo,
+    mainScroll,
     /**
      * Shows `screen` and returns its layout at the start ({nodes, faults,
      * png}), and with `scrollToEnd` also at the end of its main scroll view
      * when that can scroll (`end`, with the steps it took).
      */
     async show(screen, {scrollToEnd: toEnd = false, picture = true} = {}) {
-      const rootTag = host.rootTag();
       const createdBefore = host.fabricCounts.created;
       const errorsBefore = host.consoleErrors.length;
       const exceptionsBefore = host.exceptions.length;
-      scroll.clear();
-      host.appRegistry().runApplication(screen, {
-        rootTag,
-        initialProps: sampleProps(screen),
-      });
+      const rootTag = start(screen);
       await settle();
       const result = {
         ...snapshot(rootTag, {picture}),
@@ -213,7 +231,6 @@ export async function openTwin(window, {code} = {}) {
       scroll.clear();
       return result;
     },
-    nodeCount: rootTag => [...nodesOf(host.committed(rootTag))].length,
   };
 }
 
