@@ -181,7 +181,10 @@ export class Simulator {
       device: device ?? DEFAULT_DEVICE,
     });
     await this.page.goto(`${PAGE_URL}?${search}`);
-    await this.page.waitForFunction(() => window.__sim !== undefined);
+    // The page starts its host once the phone's fonts have loaded.
+    await this.page.waitForFunction(
+      () => window.__sim !== undefined && document.fonts.status === 'loaded',
+    );
   }
 
   /**
@@ -537,9 +540,14 @@ export class Simulator {
 /**
  * Opens the simulator page in a fresh context, with every fault switch
  * reset. The Accessibility panel checks screens on its own only with
- * `audit: true`.
+ * `audit: true`; the Android twin panel shows pictures only with
+ * `androidTwin: true`.
  */
-export async function openSimulator({device, audit = false} = {}) {
+export async function openSimulator({
+  device,
+  audit = false,
+  androidTwin = false,
+} = {}) {
   await clearFaults();
   openPages += 1;
   try {
@@ -555,6 +563,17 @@ export async function openSimulator({device, audit = false} = {}) {
           window.localStorage.setItem('wayfarix-sim:a11y-auto', 'false');
         } catch {
           // A page without storage keeps the audit on.
+        }
+      });
+    }
+    if (!androidTwin) {
+      // The Android twin panel builds and lays out screens in the page
+      // server's children; off, it keeps that work out of the tests' way.
+      await context.addInitScript(() => {
+        try {
+          window.localStorage.setItem('wayfarix-sim:android-twin', 'false');
+        } catch {
+          // A page without storage shows the panel.
         }
       });
     }

@@ -12,6 +12,7 @@ import path from 'node:path';
 import {pipeline} from 'node:stream';
 import {fileURLToPath} from 'node:url';
 
+import {createAndroidTwinEndpoint} from './androidTwinEndpoint.mjs';
 import {createContentApi, DEV_CREDENTIAL, loadRoutes} from './api/server.mjs';
 import {createImageServer} from './images/server.mjs';
 import {
@@ -122,9 +123,16 @@ const notBuilt = dir => ({
   message: `The simulator page is not built in ${dir}: build it with \`npx vite build --outDir ${dir}\` (npm run e2e builds its own before its tests), or run \`npm start\` for the live page.`,
 });
 
-/** Serves a production build of the page: nothing to optimise, nothing to race. */
-export function createStaticServer(dir = buildDir) {
+/**
+ * Serves a production build of the page: nothing to optimise, nothing to
+ * race. `endpoint(request, response)` answers first when it takes the
+ * request.
+ */
+export function createStaticServer(dir = buildDir, endpoint = () => false) {
   const server = http.createServer((request, response) => {
+    if (endpoint(request, response)) {
+      return;
+    }
     const url = requestUrl(request, 'http://page.local');
     const refused = refusal(request, url, ['GET', 'HEAD']);
     if (refused) {
@@ -198,6 +206,7 @@ export async function startServers({page = 'dev'} = {}) {
     PORTS.images,
     PORT_NAMES.images,
   );
+  const androidTwin = createAndroidTwinEndpoint({pageOrigins: PAGE_ORIGINS});
   let stopPage;
   try {
     if (page === 'dev') {
@@ -205,12 +214,24 @@ export async function startServers({page = 'dev'} = {}) {
       const vite = await createServer({
         configFile: path.join(root, 'vite.config.mts'),
         mode: 'development',
+        plugins: [
+          {
+            name: 'android-twin-endpoint',
+            configureServer(server) {
+              server.middlewares.use((request, response, next) => {
+                if (!androidTwin(request, response)) {
+                  next();
+                }
+              });
+            },
+          },
+        ],
       });
       await vite.listen();
       stopPage = () => vite.close();
     } else {
       const server = await listen(
-        createStaticServer(),
+        createStaticServer(buildDir, androidTwin),
         PORTS.page,
         PORT_NAMES.page,
       );

@@ -121,6 +121,9 @@ describe('video explorer', () => {
 
     await sim.clearLog();
     await text('Goa, India').first().click();
+    // The search slides out before it opens again: a second box would come
+    // in beside the leaving one.
+    await box.waitFor({state: 'detached'});
     await text('Goa Video Reviews').waitFor();
     await text('Tea Valley Resort Goa 1').waitFor();
     const log = await sim.waitForLog(

@@ -5,15 +5,26 @@ export interface FrameSize {
   height: number;
 }
 
-/** Common phone sizes in density-independent units; the first is the default. */
-export const frameSizes: readonly (FrameSize & {label: string})[] = [
-  {width: 360, height: 640, label: '360 × 640 (default)'},
-  {width: 320, height: 568, label: '320 × 568 (small)'},
-  {width: 375, height: 667, label: '375 × 667'},
-  {width: 393, height: 851, label: '393 × 851'},
-  {width: 412, height: 915, label: '412 × 915 (large)'},
-  {width: 600, height: 960, label: '600 × 960 (tablet)'},
+/**
+ * Common phone sizes in density-independent units, with the device pixels
+ * per unit of a phone of that size; the first is the default.
+ */
+export const frameSizes: readonly (FrameSize & {
+  label: string;
+  density: number;
+})[] = [
+  {width: 360, height: 640, density: 3, label: '360 × 640 (default)'},
+  {width: 320, height: 568, density: 2, label: '320 × 568 (small)'},
+  {width: 375, height: 667, density: 2, label: '375 × 667'},
+  {width: 393, height: 851, density: 2.75, label: '393 × 851'},
+  {width: 412, height: 915, density: 2.625, label: '412 × 915 (large)'},
+  {width: 600, height: 960, density: 2, label: '600 × 960 (tablet)'},
 ];
+
+/** Device pixels per unit of a phone of `size`: 2 for a size not listed. */
+export const frameDensity = (size: FrameSize): number =>
+  frameSizes.find(s => s.width === size.width && s.height === size.height)
+    ?.density ?? 2;
 
 const STORAGE_KEY = 'wayfarix-sim:device';
 

@@ -1,6 +1,7 @@
 import React from 'react';
 
 import {AccessibilityPanel} from './AccessibilityPanel';
+import {AndroidTwinPanel} from './AndroidTwinPanel';
 import {BridgeLog} from './BridgeLog';
 import {Faults} from './Faults';
 import {Launcher} from './Launcher';
@@ -25,6 +26,9 @@ export function App({screenNames}: {screenNames: readonly string[]}) {
       <main className="sim-column sim-phone-column">
         <Phone />
       </main>
+      <aside className="sim-column">
+        <AndroidTwinPanel />
+      </aside>
       <aside className="sim-column sim-host">
         <BridgeLog />
         <NetworkLog />

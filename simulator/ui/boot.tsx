@@ -9,6 +9,9 @@ import {screenEntries} from '../../src/app/registry';
 import {setKnownScreens} from '../host/deeplinkModule';
 import {FONT_SCALE_KEY} from '../host/fontScale';
 import {hostStore} from '../host/hostStore';
+import {loadPhoneFonts} from '../host/phoneFonts';
+import {chosenFrameSize, frameDensity} from '../host/phoneFrame';
+import {installTextMetrics} from '../host/phoneTextMetrics';
 import {installTestApi} from '../host/testApi';
 import {App} from './App';
 import {Gallery} from './Gallery';
@@ -35,7 +38,10 @@ function galleryFromAddress(): string[] | undefined {
   return value === null ? undefined : value.split(',').filter(Boolean);
 }
 
-export function boot(): void {
+/** Starts the page once the phone's fonts have loaded, so nothing is measured in a stand-in face. */
+export async function boot(): Promise<void> {
+  await loadPhoneFonts();
+  installTextMetrics(frameDensity(chosenFrameSize()));
   const names = screenEntries.map(entry => entry.name);
   setKnownScreens(names);
   installTestApi(names);

@@ -58,7 +58,9 @@ export function ThanksFrame({footerFlex, children}: ThanksFrameProps) {
       <View style={styles.body} testID="thanksBody">
         <ScrollView style={styles.scroll}>{children}</ScrollView>
       </View>
-      <View style={[styles.footer, {flex: footerFlex}]} testID="thanksFooter">
+      <View
+        style={[styles.footer, {height: footerHeight(footerFlex)}]}
+        testID="thanksFooter">
         <TouchableHighlight
           underlayColor={colors.underlay}
           accessibilityRole="button"
@@ -72,9 +74,22 @@ export function ThanksFrame({footerFlex, children}: ThanksFrameProps) {
   );
 }
 
+// A short window's share (46.6 of 568) would not hold the 48-high button.
+// The footer's height is set rather than left to a minimum on a flex share:
+// Yoga starts a flex item at its minimum and shares out only the rest,
+// CSS shares out the whole height, so the two would draw different frames.
+const MIN_FOOTER = 48;
+const HEADER_SHARE = 0.18;
+const BODY_SHARE = 1.72;
+const footerHeight = (share: number) =>
+  Math.max(
+    MIN_FOOTER,
+    (windowSize.height * share) / (HEADER_SHARE + BODY_SHARE + share),
+  );
+
 const styles = StyleSheet.create({
   page: {height: windowSize.height, backgroundColor: colors.pageGrey},
-  header: {flex: 0.18, backgroundColor: colors.white},
+  header: {flex: HEADER_SHARE, backgroundColor: colors.white},
   bar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -82,11 +97,9 @@ const styles = StyleSheet.create({
   },
   arrow: {width: 30, height: 30, margin: 10},
   title: {fontSize: 20, fontFamily: fonts.medium, color: colors.white},
-  body: {flex: 1.72, backgroundColor: colors.white},
+  body: {flex: BODY_SHARE, backgroundColor: colors.white},
   scroll: {flex: 1},
-  // A short window's share (46.6 of 568) would not hold the 48-high button.
   footer: {
-    minHeight: 48,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

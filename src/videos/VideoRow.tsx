@@ -4,6 +4,7 @@ import {Image, StyleSheet, Text, TouchableHighlight, View} from 'react-native';
 import {contentRoutes} from '../platform/contentRoutes';
 import {hostImage} from '../platform/hostImage';
 import {colors} from '../platform/theme';
+import {windowSize} from '../platform/windowSize';
 import type {VideoRecord} from '../shell/videosReply';
 import {StarRating} from './StarRating';
 
@@ -19,6 +20,7 @@ interface VideoRowProps {
 }
 
 const THUMBNAIL = 100;
+const ROW_PADDING = 8;
 const playIcon = {uri: contentRoutes.playIcon()};
 const pin = hostImage('ic_follow_location');
 
@@ -76,10 +78,18 @@ export const VideoRow = memo(function VideoRowView({
 });
 
 const styles = StyleSheet.create({
-  row: {flexDirection: 'row', padding: 8, backgroundColor: colors.white},
+  row: {
+    flexDirection: 'row',
+    padding: ROW_PADDING,
+    backgroundColor: colors.white,
+  },
   // 3 : 7, but never narrower than the thumbnail (a 320 window gives 91.2).
-  left: {flex: 3, minWidth: THUMBNAIL},
-  right: {flex: 7},
+  // A width, not a minimum on a flex share: Yoga starts a flex item at its
+  // minimum and shares out only the rest, which CSS does not.
+  left: {
+    width: Math.max(THUMBNAIL, (windowSize.width - 2 * ROW_PADDING) * 0.3),
+  },
+  right: {flex: 1},
   thumbnailBox: {width: THUMBNAIL, height: THUMBNAIL},
   thumbnail: {width: THUMBNAIL, height: THUMBNAIL},
   play: {position: 'absolute', top: 27, left: 27, width: 36, height: 36},

@@ -1,0 +1,190 @@
+import './androidTwin.css';
+
+import React, {useEffect, useState} from 'react';
+
+import {webHost} from '../../src/platform/webHost';
+import {frameDensity, frameSizes, sizeKey} from '../host/phoneFrame';
+import {useHostPart} from './useHost';
+
+const FONT_SCALES = [1, 1.3, 2] as const;
+const SHOW_KEY = 'wayfarix-sim:android-twin';
+// How often the page asks again while the server builds and lays out.
+const POLL_MS = 300;
+
+type Picture =
+  | {kind: 'none'}
+  | {kind: 'working'; state: string}
+  | {kind: 'shown'; url: string; label: string}
+  | {kind: 'failed'; message: string};
+
+function storedShow(): boolean {
+  try {
+    return window.localStorage.getItem(SHOW_KEY) !== 'false';
+  } catch {
+    return true;
+  }
+}
+
+function storeShow(on: boolean): void {
+  try {
+    window.localStorage.setItem(SHOW_KEY, String(on));
+  } catch {
+    // Kept for this page only.
+  }
+}
+
+/** `?fontScale=` when it is one the twin lays out at, else 1. */
+function initialFontScale(): number {
+  const asked = Number(
+    new URLSearchParams(window.location.search).get('fontScale'),
+  );
+  return FONT_SCALES.find(scale => scale === asked) ?? 1;
+}
+
+const wait = (ms: number, signal: AbortSignal) =>
+  new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      reject(signal.reason);
+    });
+  });
+
+/** Asks the page server until the picture is there; resolves its blob. */
+async function fetchPicture(
+  query: URLSearchParams,
+  signal: AbortSignal,
+  onState: (state: string) => void,
+): Promise<Blob> {
+  for (;;) {
+    const reply = await fetch(`/_sim/android-twin?${query}`, {signal});
+    if (reply.status === 200) {
+      return reply.blob();
+    }
+    const body = (await reply.json()) as {state?: string; error?: string};
+    if (reply.status !== 202) {
+      throw new Error(body.error ?? `HTTP ${reply.status}`);
+    }
+    onState(body.state ?? 'working');
+    await wait(POLL_MS, signal);
+  }
+}
+
+/**
+ * The Android twin's picture of the screen on display, at the phone's size
+ * and a chosen font scale: the shipped bundle laid out by Yoga and drawn in
+ * Roboto, made by the page server from the current sources.
+ */
+export function AndroidTwinPanel() {
+  const stack = useHostPart('stack');
+  const top = stack[stack.length - 1];
+  const frame = webHost()?.window ?? frameSizes[0];
+  const [show, setShow] = useState(storedShow);
+  const [fontScale, setFontScale] = useState(initialFontScale);
+  const [again, setAgain] = useState(0);
+  const [picture, setPicture] = useState<Picture>({kind: 'none'});
+  const screen = top?.name;
+
+  useEffect(() => {
+    if (!show || screen === undefined) {
+      setPicture({kind: 'none'});
+      return;
+    }
+    const controller = new AbortController();
+    let url: string | undefined;
+    const query = new URLSearchParams({
+      screen,
+      device: sizeKey(frame),
+      density: String(frameDensity(frame)),
+      fontScale: String(fontScale),
+    });
+    setPicture({kind: 'working', state: 'waiting'});
+    fetchPicture(query, controller.signal, state =>
+      setPicture({kind: 'working', state}),
+    ).then(
+      blob => {
+        url = URL.createObjectURL(blob);
+        setPicture({
+          kind: 'shown',
+          url,
+          label: `${screen} at font scale ${fontScale.toFixed(1)}`,
+        });
+      },
+      (error: unknown) => {
+        if (!controller.signal.aborted) {
+          setPicture({kind: 'failed', message: String(error)});
+        }
+      },
+    );
+    return () => {
+      controller.abort();
+      if (url !== undefined) {
+        URL.revokeObjectURL(url);
+      }
+    };
+  }, [show, screen, frame, fontScale, again]);
+
+  return (
+    <section className="sim-twin" data-testid="sim-android-twin">
+      <div className="sim-row sim-twin-bar">
+        <label>
+          <input
+            type="checkbox"
+            checked={show}
+            onChange={event => {
+              setShow(event.target.checked);
+              storeShow(event.target.checked);
+            }}
+          />{' '}
+          Android twin
+        </label>
+        <label>
+          Font scale{' '}
+          <select
+            value={String(fontScale)}
+            disabled={!show}
+            onChange={event => setFontScale(Number(event.target.value))}>
+            {FONT_SCALES.map(scale => (
+              <option key={scale} value={String(scale)}>
+                {scale.toFixed(1)}
+              </option>
+            ))}
+          </select>
+        </label>
+        <button
+          type="button"
+          disabled={!show || screen === undefined}
+          onClick={() => setAgain(n => n + 1)}>
+          Lay out again
+        </button>
+      </div>
+      <div
+        className="sim-twin-frame"
+        style={{width: frame.width, height: frame.height}}>
+        {picture.kind === 'shown' ? (
+          <img
+            src={picture.url}
+            width={frame.width}
+            height={frame.height}
+            alt={`Android twin: ${picture.label}`}
+            data-testid="sim-android-twin-picture"
+          />
+        ) : (
+          <p className="sim-twin-note" data-testid="sim-android-twin-state">
+            {!show
+              ? 'Off'
+              : picture.kind === 'working'
+                ? `${picture.state}…`
+                : picture.kind === 'failed'
+                  ? `The twin failed: ${picture.message}`
+                  : 'Launch a screen to see it as Android lays it out.'}
+          </p>
+        )}
+      </div>
+      <p className="sim-hint">
+        The shipped bundle laid out by Yoga, texts in Roboto, with the
+        simulator&apos;s sample launch properties.
+      </p>
+    </section>
+  );
+}
