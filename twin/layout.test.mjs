@@ -127,6 +127,27 @@ describe('texts in Roboto', () => {
     assert.equal(at(limited).frame.height, 19);
   });
 
+  test('a one-line text is as wide as its trailing space makes it; a wrapped line hangs it', () => {
+    const bare = text({fontSize: 14}, 'SEE ALL');
+    const spaced = text({fontSize: 14}, 'SEE ALL ');
+    const wrapped = text({fontSize: 14}, 'SEE ALL SEE ALL');
+    const at = boxOf(
+      view({alignItems: 'flex-start'}, [
+        bare,
+        spaced,
+        view({width: 60}, [wrapped]),
+      ]),
+    );
+    assert.ok(
+      at(spaced).frame.width > at(bare).frame.width + 1,
+      `${at(spaced).frame.width} against ${at(bare).frame.width}`,
+    );
+    assert.deepEqual(
+      at(wrapped).text.lines.map(l => l.text),
+      ['SEE ALL', 'SEE ALL'],
+    );
+  });
+
   test('bold and medium faces are wider than regular', () => {
     const word = 'RECORD NOW';
     const faces = [

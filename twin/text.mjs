@@ -266,10 +266,11 @@ function layoutUncached(paragraph, {width, mode, density, fontScale}) {
       from = i + 1;
     }
   }
+  // Android's desired width (Layout.getDesiredWidth, BoringLayout) measures
+  // each paragraph whole, trailing spaces included; only wrapped lines hang
+  // their spaces past the edge.
   const desired = Math.ceil(
-    Math.max(
-      ...hard.map(([a, b]) => widthOf(text, runs, a, trimEnd(text, a, b))),
-    ),
+    Math.max(...hard.map(([a, b]) => widthOf(text, runs, a, b))),
   );
   const available = width * density;
   let layoutWidth = desired;

@@ -1,6 +1,6 @@
 // The web twin held against the Android twin: at 360 × 640 and font scale
 // 1.0 every text of every screen sits within 2 units of its Android box in
-// x, y and width, with as many lines, but for the differences named below.
+// x, y and width, with as many lines.
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
@@ -8,13 +8,6 @@ import {ensureBundle, openTwin} from '../../twin/twin.mjs';
 import {openSimulator} from '../harness.mjs';
 import {compareScreen} from '../twinCompare.mjs';
 import {webTwinTexts} from '../webTwin.mjs';
-
-/**
- * Texts whose difference is not a style the two engines read apart, by
- * screen. The Android twin measures "SEE ALL " without its trailing space,
- * the browser with it.
- */
-const KNOWN = {HomeWall: ['SEE ALL']};
 
 describe('web twin against the Android twin at 360 × 640, font scale 1.0', () => {
   let sim;
@@ -36,9 +29,8 @@ describe('web twin against the Android twin at 360 × 640, font scale 1.0', () =
           await webTwinTexts(sim, screen),
         );
         assert.ok(rows.length > 0, `${screen} has texts to compare`);
-        const known = KNOWN[screen] ?? [];
         const apart = rows
-          .filter(row => !row.agrees && !known.includes(row.text))
+          .filter(row => !row.agrees)
           .map(row => `"${row.text}": ${row.cause}`);
         assert.deepEqual(
           {
