@@ -20,13 +20,6 @@ const pages = [
     .map(name => `docs/${name}`),
 ];
 
-// Pages other branches are writing; a link to one may wait for it. Once a
-// page is here its anchors are checked like any other's.
-const PENDING = new Set([
-  'docs/android-twin.md',
-  'docs/android-twin-vs-web.md',
-]);
-
 /** Every token of a page, nested ones included. */
 function* walk(tokens) {
   for (const token of tokens) {
@@ -79,8 +72,6 @@ function resolve(page, href) {
     : page;
   return {file, anchor};
 }
-const waitsForBranch = file =>
-  PENDING.has(file) && !existsSync(path.join(root, file));
 
 /** What is wrong with `href` on `page`, or undefined. */
 function fault(page, href) {
@@ -89,7 +80,7 @@ function fault(page, href) {
     return `${href} leaves the repository`;
   }
   if (!existsSync(path.join(root, file))) {
-    return waitsForBranch(file) ? undefined : `${href}: no ${file}`;
+    return `${href}: no ${file}`;
   }
   if (anchor !== undefined && file.endsWith('.md')) {
     if (!anchorsOf(file).has(anchor)) {
@@ -103,16 +94,10 @@ function fault(page, href) {
 const relative = href => !/^[a-z][a-z0-9+.-]*:/i.test(href);
 
 for (const page of pages) {
-  test(`${page}: every relative link resolves`, t => {
+  test(`${page}: every relative link resolves`, () => {
     const links = read.get(page).links.filter(relative);
     const faults = links.map(href => fault(page, href)).filter(Boolean);
     assert.deepEqual(faults, []);
-    const waiting = new Set(
-      links.map(href => resolve(page, href).file).filter(waitsForBranch),
-    );
-    if (waiting.size > 0) {
-      t.diagnostic(`waiting for another branch: ${[...waiting].join(', ')}`);
-    }
   });
 }
 
