@@ -173,15 +173,19 @@ async function faultsAt(
   for (const [view, act] of [['start', async () => {}], ...views]) {
     await act(sim);
     const {faults: found, looked} = await sim.page.evaluate(layoutFaults);
+    const scaled = fontScale === 1 ? '' : `-font${fontScale}`;
+    await sim.screenshot(`layout-${name}-${view}-${size}${scaled}`);
     assert.deepEqual(
       looked.window,
       size.split('x').map(Number),
       'the screen fills the phone window',
     );
-    assert.ok(looked.texts > 0, `${name} ${view} at ${size} shows texts`);
+    // At ×2 a short window can hold only pictures (the home wall's shortcuts).
+    assert.ok(
+      looked.texts + looked.pictures > 0,
+      `${name} ${view} at ${size} shows texts or pictures`,
+    );
     faults.push(...found.map(fault => `${size} ${view}: ${fault}`));
-    const scaled = fontScale === 1 ? '' : `-font${fontScale}`;
-    await sim.screenshot(`layout-${name}-${view}-${size}${scaled}`);
   }
   assert.deepEqual(
     await sim.problems(),
@@ -262,8 +266,12 @@ describe('font scale of the simulator', () => {
       );
     }
     assert.equal(sizes[2][0], sizes[1][0] * 2, 'font size');
-    if (!Number.isNaN(sizes[1][1])) {
-      assert.equal(sizes[2][1], sizes[1][1] * 2, 'line height');
-    }
+    // Lines are as tall as Android makes them: the font's top and bottom
+    // rounded in device pixels, so twice the size is twice the height
+    // within those roundings.
+    assert.ok(
+      Math.abs(sizes[2][1] - sizes[1][1] * 2) <= 1,
+      `line height ${sizes[2][1]} at ×2 against ${sizes[1][1]} at ×1`,
+    );
   });
 });
