@@ -12,13 +12,7 @@ import {
   BENCH_PAGE_SIZE,
   BENCH_REPLIES,
 } from '../simulator/api/fixtures/videos.mjs';
-import {
-  buildPage,
-  checkPortsFree,
-  removeBuilds,
-  root,
-  startServers,
-} from '../simulator/servers.mjs';
+import {root, withBuiltPage} from '../simulator/servers.mjs';
 
 const records = allVideos('hotel', BENCH_DESTINATION);
 // Every reply starts and ends on a hotel name no other reply row shares the
@@ -205,14 +199,14 @@ const ms = value =>
 
 async function main() {
   Object.assign(process.env, localBrowserDirs(root));
-  await checkPortsFree();
-  const servers = await startServers({page: 'static'});
-  let sim;
+  // A production build: React's development checks would swamp the figures.
+  await withBuiltPage(measure, {mode: 'production'});
+}
+
+async function measure() {
+  const {openSimulator} = await import('../e2e/harness.mjs');
+  const sim = await openSimulator();
   try {
-    // A production build: React's development checks would swamp the figures.
-    await buildPage({mode: 'production'});
-    const {openSimulator} = await import('../e2e/harness.mjs');
-    sim = await openSimulator();
     await sim.page.addInitScript(observe, {
       destination: BENCH_DESTINATION,
       firsts: Array.from({length: BENCH_REPLIES}, (_, i) => firstOf(i)),
@@ -267,9 +261,7 @@ async function main() {
       ].join('\n'),
     );
   } finally {
-    await sim?.close();
-    await servers.stop();
-    removeBuilds();
+    await sim.close();
   }
 }
 

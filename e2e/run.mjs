@@ -8,13 +8,7 @@ import path from 'node:path';
 
 import {chromium} from 'playwright-core';
 
-import {
-  buildPage,
-  checkPortsFree,
-  removeBuilds,
-  root,
-  startServers,
-} from '../simulator/servers.mjs';
+import {root, withBuiltPage} from '../simulator/servers.mjs';
 import {launchOptions, localBrowserDirs} from './browser.mjs';
 
 const testsDir = path.join(root, 'e2e', 'tests');
@@ -62,27 +56,20 @@ async function main() {
   }
   Object.assign(process.env, localBrowserDirs(root));
   const browserOptions = launchOptions(root);
-  await checkPortsFree();
-  // Holding the ports from the start keeps a second run from building into
-  // the same folder while this one is at work.
-  const servers = await startServers({page: 'static'});
-  let browser;
-  try {
-    const started = Date.now();
-    await buildPage();
-    console.log(
-      `Simulator page built in ${((Date.now() - started) / 1000).toFixed(1)} s`,
-    );
-    browser = await chromium.launchServer(browserOptions);
-    return await runTests(files, {
-      ...process.env,
-      WAYFARIX_E2E_BROWSER: browser.wsEndpoint(),
-    });
-  } finally {
-    await browser?.close();
-    await servers.stop();
-    removeBuilds();
-  }
+  return withBuiltPage(
+    async () => {
+      const browser = await chromium.launchServer(browserOptions);
+      try {
+        return await runTests(files, {
+          ...process.env,
+          WAYFARIX_E2E_BROWSER: browser.wsEndpoint(),
+        });
+      } finally {
+        await browser.close();
+      }
+    },
+    {log: line => console.log(line)},
+  );
 }
 
 main().then(

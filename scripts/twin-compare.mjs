@@ -13,13 +13,7 @@ import {createCanvas, loadImage} from '@napi-rs/canvas';
 import {openSimulator} from '../e2e/harness.mjs';
 import {compareScreen, TOLERANCE} from '../e2e/twinCompare.mjs';
 import {webTwinTexts} from '../e2e/webTwin.mjs';
-import {
-  buildPage,
-  checkPortsFree,
-  removeBuilds,
-  root,
-  startServers,
-} from '../simulator/servers.mjs';
+import {root, withBuiltPage} from '../simulator/servers.mjs';
 import {ensureBundle, openTwin} from '../twin/twin.mjs';
 
 const WINDOW = {width: 360, height: 640, density: 3, fontScale: 1};
@@ -58,12 +52,12 @@ async function main() {
   const pictures = args.includes('--pictures');
   const only = args.filter(a => !a.startsWith('--'));
   ensureBundle({log: line => console.log(line)});
-  await checkPortsFree();
-  const servers = await startServers({page: 'static'});
-  let sim;
+  await withBuiltPage(() => compare(only, pictures));
+}
+
+async function compare(only, pictures) {
+  const sim = await openSimulator();
   try {
-    await buildPage();
-    sim = await openSimulator();
     const twin = await openTwin(WINDOW);
     const screens = only.length > 0 ? only : twin.screens;
     mkdirSync(outDir, {recursive: true});
@@ -106,9 +100,7 @@ async function main() {
       `TWIN-COMPARE ${agreeing} of ${total} texts agree within ${TOLERANCE} units in x, y and width and in line count (${((agreeing / total) * 100).toFixed(1)} %)`,
     );
   } finally {
-    await sim?.close();
-    await servers.stop();
-    removeBuilds();
+    await sim.close();
   }
 }
 

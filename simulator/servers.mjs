@@ -183,6 +183,27 @@ export async function buildPage({mode = 'development', quiet = true} = {}) {
 }
 
 /**
+ * Starts the servers with this run's page built, runs `work`, and stops them
+ * after, the build gone. Holding the ports from the start keeps a second run
+ * from building into the same folder while this one is at work.
+ */
+export async function withBuiltPage(work, {mode, log = () => {}} = {}) {
+  await checkPortsFree();
+  const servers = await startServers({page: 'static'});
+  try {
+    const started = Date.now();
+    await buildPage({mode});
+    log(
+      `Simulator page built in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+    return await work();
+  } finally {
+    await servers.stop();
+    removeBuilds();
+  }
+}
+
+/**
  * Starts the three servers. `page: 'dev'` runs Vite's dev server (hot
  * reload, for people); `page: 'static'` serves this run's build (see
  * buildPage), which may be made after the servers start.
