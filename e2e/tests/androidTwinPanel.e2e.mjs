@@ -34,13 +34,16 @@ describe('Android twin panel', () => {
       await sim.launch('HotelCampaign', {name: 'Goa', id: '410'}, {device});
       const panel = sim.page.getByTestId('sim-android-twin');
       await panel.getByLabel('Font scale').selectOption(scale);
-      const picture = panel.getByTestId('sim-android-twin-picture');
-      // The first picture may wait for the bundle to build.
+      // The picture of this scale, never the one before it; the first may
+      // wait for the bundle to build.
+      const picture = panel
+        .getByTestId('sim-android-twin-picture')
+        .and(
+          panel.getByAltText(
+            `Android twin: HotelCampaign at font scale ${Number(scale).toFixed(1)}`,
+          ),
+        );
       await picture.waitFor({timeout: 60000});
-      assert.equal(
-        await picture.getAttribute('alt'),
-        `Android twin: HotelCampaign at font scale ${Number(scale).toFixed(1)}`,
-      );
       const bytes = await picture.evaluate(async img => {
         await img.decode();
         const reply = await fetch(img.src);
@@ -55,6 +58,27 @@ describe('Android twin panel', () => {
       assert.deepEqual(await sim.problems(), []);
     });
   }
+
+  test("its first font scale is the page's, also one kept from the last visit", async () => {
+    // No scale in the address: the page takes the one chosen last time.
+    await sim.page.evaluate(() =>
+      window.localStorage.setItem('wayfarix-sim:font-scale', '1.3'),
+    );
+    try {
+      await sim.page.goto(`${PAGE_URL}?screen=HotelCampaign&name=Goa&id=410`);
+      const pagePick = sim.page.getByTestId('sim-font-scale');
+      await pagePick.waitFor();
+      assert.equal(await pagePick.inputValue(), '1.3');
+      const panelPick = sim.page
+        .getByTestId('sim-android-twin')
+        .getByLabel('Font scale');
+      assert.equal(await panelPick.inputValue(), '1.3');
+    } finally {
+      await sim.page.evaluate(() =>
+        window.localStorage.removeItem('wayfarix-sim:font-scale'),
+      );
+    }
+  });
 
   const refused = [
     ['another origin', {Origin: 'http://example.test'}],

@@ -33,12 +33,10 @@ function storeShow(on: boolean): void {
   }
 }
 
-/** `?fontScale=` when it is one the twin lays out at, else 1. */
+/** The page's font scale when it is one the twin lays out at, else 1. */
 function initialFontScale(): number {
-  const asked = Number(
-    new URLSearchParams(window.location.search).get('fontScale'),
-  );
-  return FONT_SCALES.find(scale => scale === asked) ?? 1;
+  const page = webHost()?.fontScale ?? 1;
+  return FONT_SCALES.find(scale => scale === page) ?? 1;
 }
 
 const wait = (ms: number, signal: AbortSignal) =>
