@@ -7,6 +7,12 @@ import vm from 'node:vm';
 
 export const WINDOW = {width: 360, height: 640, scale: 2, fontScale: 1};
 
+/** The session data and stored preferences this host starts with. */
+export const HOST_SESSION = {
+  appVersion: '2.0.1',
+  prefs: {cacheReactName: 'index.android.bundle'},
+};
+
 // React's event priorities (lanes), as Fabric hands them to the renderer.
 const PRIORITY = {discrete: 2, continuous: 8, default: 32, idle: 536870912};
 
@@ -82,8 +88,9 @@ function createFabric(window, layout) {
   const dirty = new Set();
   const laidOut = new Set();
   const pendingLayouts = [];
-  // Per tag: the record of the last layout, and the frame last reported.
-  const records = new Map();
+  // Per root: its last layout, a record per tag; per tag: the frame last
+  // reported.
+  const layouts = new Map();
   const reported = new Map();
   const counts = {created: 0, cloned: 0, committed: 0, deleted: 0};
   // The tags each root showed at its last commit, to count deletions.
@@ -96,11 +103,18 @@ function createFabric(window, layout) {
   };
   const layOut = () => {
     for (const rootTag of dirty) {
-      for (const [tag, record] of layout(roots.get(rootTag))) {
-        records.set(tag, record);
-      }
+      layouts.set(rootTag, layout(roots.get(rootTag)));
     }
     dirty.clear();
+  };
+  const recordAt = tag => {
+    for (const records of layouts.values()) {
+      const found = records.get(tag);
+      if (found) {
+        return found;
+      }
+    }
+    return undefined;
   };
   const windowRect = () => ({
     x: 0,
@@ -113,8 +127,9 @@ function createFabric(window, layout) {
       return {frame: windowRect(), box: windowRect()};
     }
     layOut();
-    const found = records.get(shadowNode?.tag);
-    return found ?? {frame: windowRect(), box: windowRect()};
+    return (
+      recordAt(shadowNode?.tag) ?? {frame: windowRect(), box: windowRect()}
+    );
   };
   const fabric = {
     createNode(tag, viewName, rootTag, props, instanceHandle) {
@@ -195,7 +210,7 @@ function createFabric(window, layout) {
   const flushLaidOut = () => {
     layOut();
     const changed = [];
-    for (const rootTag of roots.keys()) {
+    for (const [rootTag, records] of layouts) {
       for (const committed of nodesOf(roots.get(rootTag))) {
         const record = committed.props.onLayout && records.get(committed.tag);
         const last = record && reported.get(committed.tag);
@@ -233,10 +248,7 @@ function createFabric(window, layout) {
     /** The last layout of each node of a surface, keyed by tag. */
     layoutOf: rootTag => {
       layOut();
-      const tags = new Set(
-        [...nodesOf(roots.get(rootTag) ?? [])].map(n => n.tag),
-      );
-      return new Map([...records].filter(([tag]) => tags.has(tag)));
+      return layouts.get(rootTag) ?? new Map();
     },
     /** Lays the surfaces out again (a scroll moved their content). */
     relayout: () => {
@@ -296,16 +308,14 @@ export function createHost({answer, window = WINDOW, layout}) {
     (...args) => {
       hostCalls.push([name, ...args]);
     };
-  const storedPreferences = new Map([
-    ['cacheReactName', 'index.android.bundle'],
-  ]);
+  const storedPreferences = new Map(Object.entries(HOST_SESSION.prefs));
   const deeplinkModule = {
     Navigate: recording('Navigate'),
     SendEvents: recording('SendEvents'),
     getSessionData() {
       hostCalls.push(['getSessionData']);
       return Promise.resolve({
-        userinfo: JSON.stringify({app_version: '2.0.1'}),
+        userinfo: JSON.stringify({app_version: HOST_SESSION.appVersion}),
       });
     },
     getSharedPreferenceStringValue(key) {

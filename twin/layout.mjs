@@ -211,6 +211,15 @@ function translation(transform) {
  * paragraph's lines; scroll views also get their content size.
  */
 export function layoutSurface(children, window, scroll = new Map()) {
+  return placeSurface(measureSurface(children, window), scroll);
+}
+
+/**
+ * The Yoga half of a layout: each node's frame in its parent, its text's
+ * lines and a scroll view's content size. It depends on the committed tree
+ * and the window only, so a scroll that commits nothing reuses it.
+ */
+export function measureSurface(children, window) {
   const config = Yoga.Config.create();
   config.setErrata(Errata.All);
   config.setPointScaleFactor(window.density);
@@ -245,15 +254,56 @@ export function layoutSurface(children, window, scroll = new Map()) {
   tops.forEach((top, index) => root.insertChild(top.yoga, index));
   root.calculateLayout(window.width, window.height, Direction.LTR);
 
-  const records = new Map();
-  const visit = (entry, parentTag, origin) => {
-    const {view, yoga} = entry;
+  // Yoga's results as plain records, so that its nodes can be freed.
+  const capture = ({view, yoga, paragraph, children: kids}) => {
     const frame = {
       x: yoga.getComputedLeft(),
       y: yoga.getComputedTop(),
       width: yoga.getComputedWidth(),
       height: yoga.getComputedHeight(),
     };
+    const measured = {view, frame, children: kids.map(capture)};
+    if (paragraph) {
+      const padding = edge =>
+        yoga.getComputedPadding(edge) + yoga.getComputedBorder(edge);
+      const inner = {
+        x: padding(Edge.Left),
+        y: padding(Edge.Top),
+        width: frame.width - padding(Edge.Left) - padding(Edge.Right),
+        height: frame.height - padding(Edge.Top) - padding(Edge.Bottom),
+      };
+      measured.paragraph = paragraph;
+      measured.text = layoutParagraph(paragraph, {
+        width: inner.width,
+        mode: 'exactly',
+        ...scale,
+      });
+      measured.textInner = inner;
+    }
+    if (SCROLL_VIEWS.has(view.viewName)) {
+      const content = measured.children[0]?.frame;
+      measured.content = content
+        ? {width: content.width, height: content.height}
+        : {width: 0, height: 0};
+    }
+    return measured;
+  };
+  const measured = tops.map(capture);
+
+  root.freeRecursive();
+  config.free();
+  return measured;
+}
+
+/**
+ * The placing half: each measured node's box in the window, its scroll
+ * views' contents moved by their offsets in `scroll`; the records of
+ * layoutSurface.
+ */
+export function placeSurface(measured, scroll = new Map()) {
+  const records = new Map();
+  const visit = (entry, parentTag, origin) => {
+    const {view, frame} = entry;
     const moved = translation(view.props.transform);
     const box = {
       x: origin.x + frame.x + moved.x,
@@ -263,46 +313,25 @@ export function layoutSurface(children, window, scroll = new Map()) {
     };
     const record = {node: view, parentTag, frame, box};
     if (entry.paragraph) {
-      const padding = edge =>
-        yoga.getComputedPadding(edge) + yoga.getComputedBorder(edge);
-      const inner = {
-        x: padding(Edge.Left),
-        y: padding(Edge.Top),
-        width: frame.width - padding(Edge.Left) - padding(Edge.Right),
-        height: frame.height - padding(Edge.Top) - padding(Edge.Bottom),
-      };
       record.paragraph = entry.paragraph;
-      record.text = layoutParagraph(entry.paragraph, {
-        width: inner.width,
-        mode: 'exactly',
-        ...scale,
-      });
-      record.textInner = inner;
+      record.text = entry.text;
+      record.textInner = entry.textInner;
     }
     records.set(view.tag, record);
     let childOrigin = {x: box.x, y: box.y};
-    if (SCROLL_VIEWS.has(view.viewName)) {
+    if (entry.content) {
       const offset = scroll.get(view.tag) ?? {x: 0, y: 0};
       childOrigin = {x: box.x - offset.x, y: box.y - offset.y};
-      const content = entry.children[0]?.yoga;
       record.scroll = {
         horizontal: view.viewName === HORIZONTAL_SCROLL,
         offset,
-        content: content
-          ? {
-              width: content.getComputedWidth(),
-              height: content.getComputedHeight(),
-            }
-          : {width: 0, height: 0},
+        content: entry.content,
       };
     }
     for (const child of entry.children) {
       visit(child, view.tag, childOrigin);
     }
   };
-  tops.forEach(top => visit(top, undefined, {x: 0, y: 0}));
-
-  root.freeRecursive();
-  config.free();
+  measured.forEach(top => visit(top, undefined, {x: 0, y: 0}));
   return records;
 }

@@ -15,7 +15,7 @@ import {contentApi} from '../smoke/contentApi.mjs';
 import {createHost} from '../smoke/host.mjs';
 import {drawSurface} from './draw.mjs';
 import {findFaults} from './faults.mjs';
-import {layoutSurface} from './layout.mjs';
+import {measureSurface, placeSurface} from './layout.mjs';
 import {sceneOf} from './scene.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -80,6 +80,14 @@ const visibleArea = (box, window) =>
  */
 export async function openTwin(window, {code} = {}) {
   const scroll = new Map();
+  // A scroll that commits nothing only moves boxes: the last measure stands.
+  let last;
+  const layout = children => {
+    if (last?.children !== children) {
+      last = {children, measured: measureSurface(children, window)};
+    }
+    return placeSurface(last.measured, scroll);
+  };
   const host = createHost({
     answer: await contentApi({
       origin: devSettings.WAYFARIX_API_BASE_URL,
@@ -91,7 +99,7 @@ export async function openTwin(window, {code} = {}) {
       scale: window.density,
       fontScale: window.fontScale,
     },
-    layout: children => layoutSurface(children, window, scroll),
+    layout,
   });
   host.load(
     code ?? readFileSync(bundleFiles.js, 'utf8'),
