@@ -2,12 +2,7 @@
 // started in the simulator page as the bundle's host in smoke/host.mjs starts
 // it, and every text's box read from the DOM once the screen has settled.
 import {sampleProps} from '../simulator/host/screenSamples.mjs';
-
-/** Session data and preferences of the bundle's host in smoke/host.mjs. */
-export const TWIN_SESSION = {
-  appVersion: '2.0.1',
-  prefs: {cacheReactName: 'index.android.bundle'},
-};
+import {HOST_SESSION} from '../smoke/host.mjs';
 
 /**
  * Runs in the page. Every shown text of the top host screen (an outermost
@@ -65,7 +60,7 @@ export function readWebTexts() {
  * and returns them (see readWebTexts).
  */
 export async function webTwinTexts(sim, name, {device = '360x640'} = {}) {
-  await sim.launch(name, sampleProps(name), {...TWIN_SESSION, device});
+  await sim.launch(name, sampleProps(name), {...HOST_SESSION, device});
   await sim.waitForNetworkIdle();
   // Settled: the same boxes read four times in a row, 25 ms apart.
   let last = '';

@@ -9,10 +9,10 @@ import {fork} from 'node:child_process';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
+import {FONT_SCALES} from '../twin/cases.mjs';
 import {refusal, requestUrl, sendRefusal} from './requestGuard.mjs';
 
 export const ANDROID_TWIN_PATH = '/_sim/android-twin';
-export const FONT_SCALES = [1, 1.3, 2];
 const KEPT = 8;
 const worker = path.join(
   path.dirname(fileURLToPath(import.meta.url)),

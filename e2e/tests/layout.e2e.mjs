@@ -6,11 +6,12 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
+import {FONT_SCALES, SIZES as TWIN_SIZES} from '../../twin/cases.mjs';
 import {openSimulator} from '../harness.mjs';
 import {layoutFaults} from '../layoutFaults.mjs';
 
-const SIZES = ['320x568', '360x640', '412x915'];
-const FONT_SCALES = [1, 1.3, 2];
+// The Android twin's windows: both twins check the same sizes and scales.
+const SIZES = TWIN_SIZES.map(({width, height}) => `${width}x${height}`);
 
 /** The suggestions and videos with long names of the local content API. */
 const LONG_NAMES_DESTINATION = '9100';

@@ -8,6 +8,7 @@ import {
   summarise,
 } from '../host/audit.mjs';
 import {useHostPart} from './useHost';
+import {useStoredSwitch} from './useStoredSwitch';
 
 type Summary = ReturnType<typeof summarise>;
 
@@ -20,22 +21,6 @@ type AuditState =
 // The screen is audited once its drawing has settled for this long.
 const QUIET_MS = 600;
 const AUTO_KEY = 'wayfarix-sim:a11y-auto';
-
-function storedAuto(): boolean {
-  try {
-    return window.localStorage.getItem(AUTO_KEY) !== 'false';
-  } catch {
-    return true;
-  }
-}
-
-function storeAuto(on: boolean): void {
-  try {
-    window.localStorage.setItem(AUTO_KEY, String(on));
-  } catch {
-    // Kept for this page only.
-  }
-}
 
 // axe-core is large and only this panel needs it; one run at a time.
 let queue: Promise<unknown> = Promise.resolve();
@@ -54,7 +39,7 @@ export function AccessibilityPanel() {
   const stack = useHostPart('stack');
   const top = stack[stack.length - 1];
   const [audit, setAudit] = useState<AuditState>({kind: 'idle'});
-  const [auto, setAuto] = useState(storedAuto);
+  const [auto, setAuto] = useStoredSwitch(AUTO_KEY);
   const generation = useRef(0);
 
   const check = useCallback((screen: string) => {
@@ -130,7 +115,6 @@ export function AccessibilityPanel() {
           type="checkbox"
           checked={auto}
           onChange={event => {
-            storeAuto(event.target.checked);
             setAuto(event.target.checked);
           }}
         />

@@ -5,6 +5,7 @@ import React, {useEffect, useState} from 'react';
 import {webHost} from '../../src/platform/webHost';
 import {frameDensity, frameSizes, sizeKey} from '../host/phoneFrame';
 import {useHostPart} from './useHost';
+import {useStoredSwitch} from './useStoredSwitch';
 
 const FONT_SCALES = [1, 1.3, 2] as const;
 const SHOW_KEY = 'wayfarix-sim:android-twin';
@@ -16,22 +17,6 @@ type Picture =
   | {kind: 'working'; state: string}
   | {kind: 'shown'; url: string; label: string}
   | {kind: 'failed'; message: string};
-
-function storedShow(): boolean {
-  try {
-    return window.localStorage.getItem(SHOW_KEY) !== 'false';
-  } catch {
-    return true;
-  }
-}
-
-function storeShow(on: boolean): void {
-  try {
-    window.localStorage.setItem(SHOW_KEY, String(on));
-  } catch {
-    // Kept for this page only.
-  }
-}
 
 /** The page's font scale when it is one the twin lays out at, else 1. */
 function initialFontScale(): number {
@@ -77,7 +62,7 @@ export function AndroidTwinPanel() {
   const stack = useHostPart('stack');
   const top = stack[stack.length - 1];
   const frame = webHost()?.window ?? frameSizes[0];
-  const [show, setShow] = useState(storedShow);
+  const [show, setShow] = useStoredSwitch(SHOW_KEY);
   const [fontScale, setFontScale] = useState(initialFontScale);
   const [again, setAgain] = useState(0);
   const [picture, setPicture] = useState<Picture>({kind: 'none'});
@@ -131,7 +116,6 @@ export function AndroidTwinPanel() {
             checked={show}
             onChange={event => {
               setShow(event.target.checked);
-              storeShow(event.target.checked);
             }}
           />{' '}
           Android twin
