@@ -241,19 +241,3 @@ export async function openTwin(window, {code} = {}) {
     },
   };
 }
-
-/**
- * One screen at one window: {nodes, faults, png}, and `end` (the same after
- * scrolling to the end) when `scrollToEnd` is asked and the screen scrolls.
- */
-export async function runTwin({
-  screen,
-  width,
-  height,
-  density,
-  fontScale = 1,
-  scrollToEnd = false,
-}) {
-  const twin = await openTwin({width, height, density, fontScale});
-  return twin.show(screen, {scrollToEnd});
-}
