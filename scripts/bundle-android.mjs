@@ -4,9 +4,9 @@
 // that react-native ships turns it into bytecode with `-O -output-source-map`,
 // and the two maps are composed so a bytecode stack trace maps back to src/.
 //
-//   node scripts/bundle-android.mjs          release: WAYFARIX_* must be set
-//   node scripts/bundle-android.mjs --dev    the simulator's settings
-//   ... --out DIR                            another output folder
+//   node scripts/bundle-android.mjs          release into dist/android/: WAYFARIX_* must be set
+//   node scripts/bundle-android.mjs --dev    the simulator's settings, into dist/android-dev/
+//   ... --out DIR                            another output folder (never dist/android/ for --dev)
 import {spawnSync} from 'node:child_process';
 import {
   existsSync,
@@ -15,6 +15,7 @@ import {
   renameSync,
   rmSync,
   statSync,
+  writeFileSync,
 } from 'node:fs';
 import {createRequire} from 'node:module';
 import path from 'node:path';
@@ -32,6 +33,34 @@ const REQUIRED = [
   'WAYFARIX_API_BASIC_CREDENTIAL',
 ];
 const HTTPS_ONLY = ['WAYFARIX_API_BASE_URL', 'WAYFARIX_IMAGE_BASE_URL'];
+
+/** Where `npm run bundle:android` puts the release; nothing else writes there. */
+export const RELEASE_DIR = path.join(root, 'dist', 'android');
+/** Where `npm run bundle:android:dev` puts a build with the simulator's settings. */
+export const DEV_DIR = path.join(root, 'dist', 'android-dev');
+
+/** The first line of a development build's plain JS. */
+export const DEV_FIRST_LINE =
+  "// DEVELOPMENT build of the Wayfarix screens: the simulator's settings, loopback addresses and credential. Never ship it; npm run bundle:android builds the release.";
+
+/**
+ * The folder a build with `argv` writes; throws for a development build
+ * aimed at the release folder or inside it.
+ */
+export function outputFolder(argv) {
+  const dev = argv.includes('--dev');
+  const outAt = argv.indexOf('--out');
+  const out = path.resolve(
+    outAt >= 0 ? argv[outAt + 1] : dev ? DEV_DIR : RELEASE_DIR,
+  );
+  const inRelease = path.relative(RELEASE_DIR, out);
+  if (dev && !inRelease.startsWith('..') && !path.isAbsolute(inRelease)) {
+    throw new Error(
+      `a development build never goes into ${path.relative(root, RELEASE_DIR)}/, the release's folder: ${out}`,
+    );
+  }
+  return out;
+}
 
 /** The file names of one build in `out`. */
 export function artifacts(out) {
@@ -101,6 +130,27 @@ function devTraces(files) {
   return found;
 }
 
+/**
+ * Makes Metro's map name sources by their path in the repository, not on
+ * the build machine (react-native bundle drops --sourcemap-sources-root);
+ * the composed map takes its sources from this one. A development build
+ * gets DEV_FIRST_LINE above its code, and its map one empty line above the
+ * mappings (";" ends a generated line), so every position maps as before.
+ */
+function finishPlainJs({js, jsMap}, dev) {
+  const map = JSON.parse(readFileSync(jsMap, 'utf8'));
+  map.sources = map.sources.map(source =>
+    path.isAbsolute(source)
+      ? path.relative(root, source).split(path.sep).join('/')
+      : source,
+  );
+  if (dev) {
+    writeFileSync(js, `${DEV_FIRST_LINE}\n${readFileSync(js, 'utf8')}`);
+    map.mappings = `;${map.mappings}`;
+  }
+  writeFileSync(jsMap, JSON.stringify(map));
+}
+
 function hermesCompiler() {
   const folder = {linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin'}[
     process.platform
@@ -145,10 +195,12 @@ const bytes = n => `${n.toLocaleString('en-US')} B`;
 
 function main(argv) {
   const dev = argv.includes('--dev');
-  const outAt = argv.indexOf('--out');
-  const out = path.resolve(
-    outAt >= 0 ? argv[outAt + 1] : path.join(root, 'dist', 'android'),
-  );
+  let out;
+  try {
+    out = outputFolder(argv);
+  } catch (error) {
+    fail(error.message);
+  }
   const files = artifacts(out);
 
   const settingsEnv = {};
@@ -199,6 +251,7 @@ function main(argv) {
     ],
     env,
   );
+  finishPlainJs(files, dev);
 
   let summary;
   if (hermesc) {

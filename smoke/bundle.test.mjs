@@ -1,15 +1,22 @@
 // The shipped Android bundle, built as a release with production-like
 // settings, run by a bridgeless host in Node's vm: it loads, registers the
 // fourteen screens, and each screen draws, calls the host and answers a tap.
+// A development build stays out of the release's folder and says what it is.
 import assert from 'node:assert/strict';
 import {spawnSync} from 'node:child_process';
-import {readFileSync} from 'node:fs';
+import {readFileSync, statSync} from 'node:fs';
 import {SourceMap} from 'node:module';
 import path from 'node:path';
 import {before, describe, test} from 'node:test';
 import {fileURLToPath} from 'node:url';
 
-import {artifacts} from '../scripts/bundle-android.mjs';
+import {
+  artifacts,
+  DEV_DIR,
+  DEV_FIRST_LINE,
+  outputFolder,
+  RELEASE_DIR,
+} from '../scripts/bundle-android.mjs';
 import devSettingsModule from '../simulator/devSettings.js';
 import {contentApi} from './contentApi.mjs';
 import {createHost, nodesOf, textOf} from './host.mjs';
@@ -33,10 +40,10 @@ function envWith(extra) {
   return {...env, ...extra};
 }
 
-const build = (extra, args = []) =>
+const build = (extra, args = ['--out', out]) =>
   spawnSync(
     process.execPath,
-    [path.join(root, 'scripts', 'bundle-android.mjs'), '--out', out, ...args],
+    [path.join(root, 'scripts', 'bundle-android.mjs'), ...args],
     {cwd: root, env: envWith(extra), encoding: 'utf8'},
   );
 
@@ -78,6 +85,75 @@ describe('a release build refuses unsafe settings at once', () => {
     });
   }
 });
+
+describe('a development build', () => {
+  const devOut = path.join(root, '.cache', 'smoke', 'android-dev');
+
+  test('goes to its own folder and never into the release folder', () => {
+    const cases = [
+      [['--dev'], DEV_DIR],
+      [[], RELEASE_DIR],
+      [['--dev', '--out', devOut], devOut],
+      [['--out', DEV_DIR], DEV_DIR],
+    ];
+    for (const [argv, folder] of cases) {
+      assert.equal(outputFolder(argv), folder, argv.join(' '));
+    }
+    for (const folder of [
+      RELEASE_DIR,
+      path.join(RELEASE_DIR, 'x'),
+      'dist/android',
+    ]) {
+      assert.throws(
+        () => outputFolder(['--dev', '--out', folder]),
+        /never goes into dist\/android\//,
+      );
+    }
+  });
+
+  test('refuses the release folder before it writes anything', () => {
+    const untouched = statSync(RELEASE_DIR, {throwIfNoEntry: false})?.mtimeMs;
+    const result = build({}, ['--dev', '--out', RELEASE_DIR]);
+    assert.notEqual(result.status, 0);
+    assert.match(
+      result.stderr,
+      /a development build never goes into dist\/android\//,
+    );
+    assert.equal(
+      statSync(RELEASE_DIR, {throwIfNoEntry: false})?.mtimeMs,
+      untouched,
+    );
+  });
+
+  test('says so on its first line, and its map still leads to the source', () => {
+    const result = build({}, ['--dev', '--out', devOut]);
+    assert.equal(result.status, 0, result.stderr);
+    const dev = artifacts(devOut);
+    const code = readFileSync(dev.js, 'utf8');
+    assert.equal(code.split('\n', 1)[0], DEV_FIRST_LINE);
+    assert.equal(
+      sourceOfText(code, readMap(dev.jsMap), HEADER_TEXT.text),
+      HEADER_TEXT.source,
+    );
+  });
+});
+
+// A text one source file holds, to follow a map from the bundle back to it.
+const HEADER_TEXT = {
+  text: "'Search Video Reviews!'",
+  source: 'src/videos/ViewPagerVideoAndroid.tsx',
+};
+
+const readMap = file => new SourceMap(JSON.parse(readFileSync(file, 'utf8')));
+
+/** The source `map` gives for where `text` first stands in `code`. */
+function sourceOfText(code, map, text) {
+  const lines = code.split('\n');
+  const line = lines.findIndex(l => l.includes(text.slice(1, -1)));
+  assert.ok(line >= 0, `${text} is not in the bundle`);
+  return map.findEntry(line, lines[line].indexOf(text.slice(1, -1)))
+    .originalSource;
+}
 
 // What a development value would leave behind.
 const DEV_TRACES = [
@@ -325,6 +401,7 @@ function moduleSources(code, map) {
 describe('the release bundle', () => {
   let host;
   let code;
+  let answer;
 
   before(async () => {
     const result = build(RELEASE);
@@ -335,12 +412,11 @@ describe('the release bundle', () => {
       }
     }
     code = readFileSync(files.js, 'utf8');
-    host = createHost({
-      answer: await contentApi({
-        origin: RELEASE.WAYFARIX_API_BASE_URL,
-        credential: RELEASE.WAYFARIX_API_BASIC_CREDENTIAL,
-      }),
+    answer = await contentApi({
+      origin: RELEASE.WAYFARIX_API_BASE_URL,
+      credential: RELEASE.WAYFARIX_API_BASIC_CREDENTIAL,
     });
+    host = createHost({answer});
   });
 
   test('carries no development value in any artifact', () => {
@@ -374,11 +450,28 @@ describe('the release bundle', () => {
       'src/platform/settings.ts',
     ]) {
       assert.ok(
-        map.sources.some(s => s.endsWith(source)),
+        map.sources.includes(source),
         `the composed map lacks ${source}`,
       );
     }
     assert.ok(map.mappings.length > 0);
+    assert.notEqual(code.split('\n', 1)[0], DEV_FIRST_LINE);
+  });
+
+  test("names sources by their path in the repository, not the build machine's", () => {
+    for (const file of [files.map, files.jsMap]) {
+      const text = readFileSync(file, 'utf8');
+      assert.ok(!text.includes(root), `${path.basename(file)} holds ${root}`);
+      const {sources} = JSON.parse(text);
+      assert.deepEqual(
+        sources.filter(s => path.isAbsolute(s) || s.startsWith('..')),
+        [],
+      );
+    }
+    assert.equal(
+      sourceOfText(code, readMap(files.jsMap), HEADER_TEXT.text),
+      HEADER_TEXT.source,
+    );
   });
 
   test('loads, registers the fourteen screens and runs only the entry, window size and registry', async () => {
@@ -390,15 +483,10 @@ describe('the release bundle', () => {
       keys.filter(k => k !== 'LogBox'),
       SCREENS.map(s => s.name),
     );
-    const sources = moduleSources(
-      code,
-      new SourceMap(JSON.parse(readFileSync(files.jsMap, 'utf8'))),
-    );
+    const sources = moduleSources(code, readMap(files.jsMap));
     const own = host.ranModules
-      .map(id => path.relative(root, sources.get(id) ?? `?${id}`))
-      .filter(
-        file => !file.startsWith('node_modules') && !file.startsWith('..'),
-      );
+      .map(id => sources.get(id) ?? `?${id}`)
+      .filter(file => !file.startsWith('node_modules/'));
     assert.deepEqual(own.sort(), [
       'index.js',
       'src/app/registry.tsx',

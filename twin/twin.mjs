@@ -8,7 +8,7 @@ import {readdirSync, readFileSync, statSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
-import {artifacts} from '../scripts/bundle-android.mjs';
+import {artifacts, DEV_DIR} from '../scripts/bundle-android.mjs';
 import devSettingsModule from '../simulator/devSettings.js';
 import {sampleProps} from '../simulator/host/screenSamples.mjs';
 import {contentApi} from '../smoke/contentApi.mjs';
@@ -22,7 +22,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const {devSettings} = devSettingsModule;
 
 /** The build `npm run bundle:android:dev` writes. */
-export const bundleFiles = artifacts(path.join(root, 'dist', 'android'));
+export const bundleFiles = artifacts(DEV_DIR);
 
 function newestIn(dir) {
   let newest = 0;
