@@ -1,8 +1,11 @@
 #!/usr/bin/env node
-// `npm run codegen`: what a new-architecture host build generates from
-// package.json's codegenConfig, written to dist/codegen/: the schema, the
-// Java interface of DeeplinkModule and its JNI glue. Fails when codegen
-// rejects NativeDeeplinkModule.ts.
+// `npm run codegen`: what React Native's Gradle plugin generates from
+// package.json's codegenConfig, written to dist/codegen/ as its two tasks
+// write build/generated/source/codegen/ (GenerateCodegenSchemaTask and
+// GenerateCodegenArtifactsTask, with their arguments): the schema, the Java
+// interface of DeeplinkModule and the JNI library with its provider and the
+// (empty) component registration that React Native's app CMake expects.
+// Fails when codegen rejects NativeDeeplinkModule.ts.
 import {spawnSync} from 'node:child_process';
 import {mkdirSync, readFileSync, rmSync} from 'node:fs';
 import {createRequire} from 'node:module';
@@ -34,6 +37,8 @@ mkdirSync(out, {recursive: true});
 run('@react-native/codegen/lib/cli/combine/combine-js-to-schema-cli.js', [
   '--platform',
   'android',
+  '--exclude',
+  'NativeSampleTurboModule',
   schema,
   path.join(root, config.jsSrcsDir),
 ]);
@@ -48,8 +53,8 @@ run('react-native/scripts/generate-specs-cli.js', [
   config.name,
   '--javaPackageName',
   config.android.javaPackageName,
-  '--libraryType',
-  config.type,
+  // No --libraryType: the Gradle task passes none, so it writes the
+  // component files too.
 ]);
 const modules = Object.keys(JSON.parse(readFileSync(schema, 'utf8')).modules);
 if (modules.length === 0) {

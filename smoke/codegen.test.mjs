@@ -1,6 +1,7 @@
-// The Java side a new-architecture host generates from
-// NativeDeeplinkModule.ts (`npm run codegen`): every operation, with argument types that carry
-// what the screens send.
+// What a new-architecture host generates from NativeDeeplinkModule.ts
+// (`npm run codegen`, as React Native's Gradle plugin runs codegen): every
+// operation, with argument types that carry what the screens send, and a JNI
+// library as React Native's app CMake takes it.
 import assert from 'node:assert/strict';
 import {spawnSync} from 'node:child_process';
 import {readFileSync} from 'node:fs';
@@ -12,6 +13,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const {codegenConfig} = JSON.parse(
   readFileSync(path.join(root, 'package.json'), 'utf8'),
 );
+const jniDir = path.join(root, 'dist', 'codegen', 'jni');
 const javaFile = path.join(
   root,
   'dist',
@@ -69,13 +71,7 @@ test('it declares the ten operations with lossless argument types', () => {
 
 test('the JNI glue calls each operation by its Java signature', () => {
   const glue = readFileSync(
-    path.join(
-      root,
-      'dist',
-      'codegen',
-      'jni',
-      `${codegenConfig.name}-generated.cpp`,
-    ),
+    path.join(jniDir, `${codegenConfig.name}-generated.cpp`),
     'utf8',
   );
   for (const name of Object.keys(OPERATIONS)) {
@@ -87,5 +83,49 @@ test('the JNI glue calls each operation by its Java signature', () => {
   assert.match(
     glue,
     /"pushProfileEventSingle", "\(Ljava\/lang\/String;Ljava\/lang\/String;\)V"/,
+  );
+});
+
+const jni = file => readFileSync(path.join(jniDir, file), 'utf8');
+/** The library the generated CMakeLists.txt defines. */
+const codegenTarget = () =>
+  /add_library\(\s*(\w+)/.exec(jni('CMakeLists.txt'))[1];
+
+test("the JNI library is what React Native's app CMake takes from an app's codegen", () => {
+  // ReactNative-application.cmake names the header, the component registry
+  // and the module provider after the library, less its react_codegen_.
+  const appCmake = readFileSync(
+    path.join(
+      root,
+      'node_modules/react-native/ReactAndroid/cmake-utils/ReactNative-application.cmake',
+    ),
+    'utf8',
+  );
+  const expected = Object.fromEntries(
+    [...appCmake.matchAll(/-D(REACT_NATIVE_APP_\w+)=("?)([^"\s]+)\2/g)].map(
+      ([, macro, , value]) => [
+        macro,
+        value.replace(
+          '${APP_CODEGEN_HEADER}',
+          codegenTarget().replace('react_codegen_', ''),
+        ),
+      ],
+    ),
+  );
+  assert.deepEqual(Object.keys(expected).sort(), [
+    'REACT_NATIVE_APP_CODEGEN_HEADER',
+    'REACT_NATIVE_APP_COMPONENT_DESCRIPTORS_HEADER',
+    'REACT_NATIVE_APP_COMPONENT_REGISTRATION',
+    'REACT_NATIVE_APP_MODULE_PROVIDER',
+  ]);
+  const declares = (header, fn) =>
+    assert.match(jni(header), new RegExp(`\\b${fn}\\(`), `${header}: ${fn}`);
+  declares(
+    expected.REACT_NATIVE_APP_CODEGEN_HEADER,
+    expected.REACT_NATIVE_APP_MODULE_PROVIDER,
+  );
+  declares(
+    expected.REACT_NATIVE_APP_COMPONENT_DESCRIPTORS_HEADER,
+    expected.REACT_NATIVE_APP_COMPONENT_REGISTRATION,
   );
 });
