@@ -5,6 +5,8 @@
 // requests in-process. What the bundle does with them is recorded.
 import vm from 'node:vm';
 
+import {recordHostResources} from './hostResources.mjs';
+
 export const WINDOW = {width: 360, height: 640, scale: 2, fontScale: 1};
 
 /** The session data and stored preferences this host starts with. */
@@ -290,6 +292,7 @@ function headersOf(list) {
 export function createHost({answer, window = WINDOW, layout}) {
   const clock = createClock();
   const ui = createFabric(window, layout);
+  const hostResources = recordHostResources(ui.fabric);
   const callables = new Map();
   const hostCalls = [];
   const requests = [];
@@ -541,6 +544,8 @@ export function createHost({answer, window = WINDOW, layout}) {
     alerts,
     exceptions,
     asked,
+    /** The drawables and font families the bundle asked the host for. */
+    hostResources,
     ranModules,
     /** Evaluates the bundle as the host's runtime does at load. */
     load(code, filename) {
