@@ -1,7 +1,8 @@
 // The shipped Android bundle, built as a release with production-like
 // settings, run by a bridgeless host in Node's vm: it loads, registers the
-// fourteen screens, and each screen draws, calls the host and answers a tap.
-// A development build stays out of the release's folder and says what it is.
+// fourteen screens, each screen draws, calls the host and answers a tap, and
+// it asks the host for no resource that host-resources.json leaves out. A
+// development build stays out of the release's folder and says what it is.
 import assert from 'node:assert/strict';
 import {spawnSync} from 'node:child_process';
 import {readFileSync, statSync} from 'node:fs';
@@ -20,10 +21,14 @@ import {
 import devSettingsModule from '../simulator/devSettings.js';
 import {contentApi} from './contentApi.mjs';
 import {createHost, nodesOf, textOf} from './host.mjs';
+import {unlisted} from './hostResources.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, '.cache', 'smoke', 'android');
 const files = artifacts(out);
+const manifest = JSON.parse(
+  readFileSync(path.join(root, 'host-resources.json'), 'utf8'),
+);
 const RELEASE = {
   WAYFARIX_API_BASE_URL: 'https://api.example.com',
   WAYFARIX_IMAGE_BASE_URL: 'https://images.example.com',
@@ -490,6 +495,7 @@ describe('the release bundle', () => {
     assert.deepEqual(own.sort(), [
       'index.js',
       'src/app/registry.tsx',
+      'src/app/screens.ts',
       'src/platform/windowSize.ts',
     ]);
     assert.deepEqual(plain(host.consoleErrors), []);
@@ -538,4 +544,37 @@ describe('the release bundle', () => {
       assert.deepEqual(plain(host.exceptions), []);
     });
   }
+
+  test('asked the host only for resources host-resources.json lists', t => {
+    const asked = host.hostResources;
+    // Every screen ran above, so the record holds something to check.
+    assert.ok(asked.drawables.size > 0, 'no drawable asked for');
+    assert.ok(asked.fontFamilies.size > 0, 'no font family asked for');
+    assert.deepEqual(unlisted(asked, manifest), []);
+    t.diagnostic(
+      `asked for drawables ${[...asked.drawables].join(', ')}; font families ${[...asked.fontFamilies].join(', ')}`,
+    );
+  });
+
+  test('a drawable and a font family planted in the bundle fail that check', async () => {
+    const quoted = name => new RegExp(`(["'])${name}\\1`, 'g');
+    const planted = code
+      .replace(quoted('bg_badges'), '$1bg_planted$1')
+      .replace(quoted('Roboto-Medium'), '$1Roboto-Planted$1');
+    assert.ok(
+      planted.includes('bg_planted') && planted.includes('Roboto-Planted'),
+    );
+    const other = createHost({answer});
+    other.load(planted, 'index.android.bundle.js');
+    await other.run(0);
+    other.appRegistry().runApplication('HomeWall', {
+      rootTag: other.rootTag(),
+      initialProps: {},
+    });
+    await other.run(2000);
+    assert.deepEqual(unlisted(other.hostResources, manifest).sort(), [
+      'drawable bg_planted',
+      'font family Roboto-Planted',
+    ]);
+  });
 });

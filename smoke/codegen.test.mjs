@@ -1,13 +1,16 @@
 // What a new-architecture host generates from NativeDeeplinkModule.ts
 // (`npm run codegen`, as React Native's Gradle plugin runs codegen): every
-// operation, with argument types that carry what the screens send, and a JNI
-// library as React Native's app CMake takes it.
+// operation, with argument types that carry what the screens send, a JNI
+// library as React Native's app CMake takes it, and docs/embedding.md's
+// Kotlin, CMake and OnLoad.cpp held to both.
 import assert from 'node:assert/strict';
 import {spawnSync} from 'node:child_process';
-import {readFileSync} from 'node:fs';
+import {existsSync, readFileSync} from 'node:fs';
 import path from 'node:path';
-import {before, test} from 'node:test';
+import {before, describe, test} from 'node:test';
 import {fileURLToPath} from 'node:url';
+
+import {codeBlocks} from '../scripts/host-docs.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const {codegenConfig} = JSON.parse(
@@ -128,4 +131,76 @@ test("the JNI library is what React Native's app CMake takes from an app's codeg
     expected.REACT_NATIVE_APP_COMPONENT_DESCRIPTORS_HEADER,
     expected.REACT_NATIVE_APP_COMPONENT_REGISTRATION,
   );
+});
+
+describe("docs/embedding.md's native code", () => {
+  const kotlinType = javaParam => {
+    const [type] = javaParam.replace('@Nullable ', '').split(' ');
+    return javaParam.startsWith('@Nullable') ? `${type}?` : type;
+  };
+
+  test('overrides each operation with its Kotlin types, in block bodies', () => {
+    const module = codeBlocks('kotlin').find(block =>
+      block.includes('class DeeplinkModule('),
+    );
+    assert.ok(module, 'no DeeplinkModule sketch');
+    const overrides = [
+      ...module.matchAll(/override fun (\w+)\(([^)]*)\)(\s*[={])/g),
+    ];
+    assert.deepEqual(
+      Object.fromEntries(
+        overrides.map(([, name, params]) => [
+          name,
+          params === '' ? [] : params.split(', ').map(p => p.split(': ')[1]),
+        ]),
+      ),
+      Object.fromEntries(
+        Object.entries(OPERATIONS).map(([name, params]) => [
+          name,
+          params.map(kotlinType),
+        ]),
+      ),
+    );
+    // The Java methods return void: an expression body compiles only where
+    // its expression is Unit.
+    assert.deepEqual(
+      overrides.filter(([, , , body]) => body.trim() !== '{').map(o => o[1]),
+      [],
+    );
+  });
+
+  test("links and includes what codegen and React Native's CMake define", () => {
+    const [cmake] = codeBlocks('cmake');
+    const include = /include\(\$\{REACT_ANDROID_DIR\}\/([^)]+)\)/.exec(
+      cmake,
+    )[1];
+    assert.ok(
+      existsSync(
+        path.join(root, 'node_modules/react-native/ReactAndroid', include),
+      ),
+      include,
+    );
+    const appCmake = readFileSync(
+      path.join(root, 'node_modules/react-native/ReactAndroid', include),
+      'utf8',
+    );
+    const known = new Set([
+      '${CMAKE_PROJECT_NAME}',
+      codegenTarget(),
+      ...[...appCmake.matchAll(/add_library\((\w+)/g)].map(m => m[1]),
+    ]);
+    const linked = [
+      ...cmake.matchAll(/target_link_libraries\(([^)]+)\)/g),
+    ].flatMap(([, names]) => names.trim().split(/\s+/));
+    assert.ok(linked.includes(codegenTarget()));
+    assert.deepEqual(
+      linked.filter(name => !known.has(name)),
+      [],
+    );
+
+    const [onLoad] = codeBlocks('cpp');
+    const header = /#include <([^>]+)>/.exec(onLoad)[1];
+    const provider = /(\w+_ModuleProvider)\(/.exec(onLoad)[1];
+    assert.match(jni(header), new RegExp(`\\b${provider}\\(`));
+  });
 });

@@ -1,7 +1,7 @@
 // What a bundle asks the host app for by name, recorded from the props of
 // the views it creates and updates: drawables (an image source that is no
-// address) and font families. `unlisted` holds them against a list of what
-// the host carries.
+// address) and font families. `unlisted` holds them against
+// host-resources.json.
 
 const IMAGE_PROPS = ['source', 'defaultSource', 'loadingIndicatorSrc'];
 
@@ -62,7 +62,7 @@ export function recordHostResources(fabric) {
   return asked;
 }
 
-/** What `asked` holds that `manifest` ({drawables, fontFamilies}) does not list. */
+/** What `asked` holds that `manifest` (host-resources.json) does not list. */
 export function unlisted(asked, manifest) {
   return [
     ...[...asked.drawables]

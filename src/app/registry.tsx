@@ -2,13 +2,12 @@ import type {ComponentType} from 'react';
 import React, {lazy, Suspense} from 'react';
 
 import type {LaunchProps, WrappedProps} from '../shell/launchProps';
+import type {DeliveryMode, ScreenName, ScreenRecord} from './screens';
+import {screenRecords} from './screens';
 
-/**
- * wrapped: the screen gets the whole launch record as `args`;
- * direct: the record's keys are the screen's own props.
- */
-export type DeliveryMode = 'wrapped' | 'direct';
+export type {DeliveryMode} from './screens';
 
+/** What the platform needs to show a screen. */
 export interface ScreenEntry {
   name: string;
   mode: DeliveryMode;
@@ -16,14 +15,13 @@ export interface ScreenEntry {
   load: () => Promise<ComponentType<any>>;
 }
 
-function entry<M>(
-  name: string,
-  mode: DeliveryMode,
-  module: () => Promise<M>,
-  pick: (loaded: M) => ComponentType<any>,
-): ScreenEntry {
-  return {name, mode, load: async () => pick(await module())};
-}
+/** A registered screen: its record and its loader. */
+export type RegisteredScreen = ScreenRecord & ScreenEntry;
+
+const loader =
+  <M,>(module: () => Promise<M>, pick: (loaded: M) => ComponentType<any>) =>
+  async () =>
+    pick(await module());
 
 // Literal import() calls, so each bundler can split and load them lazily.
 const explorer = () => import('../videos/ViewPagerVideoAndroidExplore');
@@ -36,38 +34,27 @@ const approval = () => import('../offers/SSNotificationScreen');
 const calendar = () => import('../calendar/WayfarixCalender');
 const eventDetail = () => import('../calendar/CalenderDetail');
 
-/** Every registered screen, in registration order. Names match exactly. */
-export const screenEntries: readonly ScreenEntry[] = [
-  entry(
-    'VideoExplore',
-    'wrapped',
-    explorer,
-    m => m.ViewPagerVideoAndroidExplore,
-  ),
-  entry('OfferIntro', 'wrapped', offerIntros, m => m.OfferIntroScreen),
-  entry('OfferIntroSS', 'wrapped', offerIntros, m => m.OfferIntroSSScreen),
-  entry('HomeWall', 'wrapped', home, m => m.HomeWall),
-  entry('HotelCampaign', 'wrapped', campaigns, m => m.CampaignIntermediate),
-  entry(
-    'PackageCampaign',
-    'wrapped',
-    campaigns,
-    m => m.CampaignIntermediateHoliday,
-  ),
-  entry('DynamicCampaign', 'wrapped', campaigns, m => m.DynamicCampaign),
-  entry('ThankyouIntro', 'wrapped', thankYou, m => m.ThankyouIntroScreen),
-  entry('ReactOffers', 'wrapped', rewardOffers, m => m.ReactOffersScreen),
-  entry('ReactSSOffers', 'wrapped', rewardOffers, m => m.ReactSSOffersScreen),
-  entry('SSNotification', 'wrapped', approval, m => m.SSNotificationScreen),
-  entry('Calender', 'wrapped', calendar, m => m.WayfarixCalender),
-  entry('CalenderDetail', 'direct', eventDetail, m => m.CalenderDetail),
-  entry(
-    'VideoCampaign',
-    'wrapped',
-    campaigns,
-    m => m.VRCampaignIntermediateScreen,
-  ),
-];
+const loaders: Record<ScreenName, ScreenEntry['load']> = {
+  VideoExplore: loader(explorer, m => m.ViewPagerVideoAndroidExplore),
+  OfferIntro: loader(offerIntros, m => m.OfferIntroScreen),
+  OfferIntroSS: loader(offerIntros, m => m.OfferIntroSSScreen),
+  HomeWall: loader(home, m => m.HomeWall),
+  HotelCampaign: loader(campaigns, m => m.CampaignIntermediate),
+  PackageCampaign: loader(campaigns, m => m.CampaignIntermediateHoliday),
+  DynamicCampaign: loader(campaigns, m => m.DynamicCampaign),
+  ThankyouIntro: loader(thankYou, m => m.ThankyouIntroScreen),
+  ReactOffers: loader(rewardOffers, m => m.ReactOffersScreen),
+  ReactSSOffers: loader(rewardOffers, m => m.ReactSSOffersScreen),
+  SSNotification: loader(approval, m => m.SSNotificationScreen),
+  Calender: loader(calendar, m => m.WayfarixCalender),
+  CalenderDetail: loader(eventDetail, m => m.CalenderDetail),
+  VideoCampaign: loader(campaigns, m => m.VRCampaignIntermediateScreen),
+};
+
+/** Every registered screen, in registration order, with its loader. */
+export const screenEntries: readonly RegisteredScreen[] = screenRecords.map(
+  record => ({...record, load: loaders[record.name]}),
+);
 
 // The platform adds its own rootTag to the launch record; the screen gets
 // the record exactly as the host gave it.
