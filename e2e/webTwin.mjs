@@ -34,10 +34,13 @@ export function readWebTexts() {
     }
     return lines;
   };
+  // A scene not on show is aria-hidden; a text only kept from screen
+  // readers (the rating squares) is still drawn.
   return [...screen.querySelectorAll(TEXT)]
     .filter(
       el =>
-        !el.parentElement?.closest(TEXT) && !el.closest('[aria-hidden="true"]'),
+        !el.parentElement?.closest(TEXT) &&
+        !el.closest('[data-testid="scene"][aria-hidden="true"]'),
     )
     .map(el => {
       const box = el.getBoundingClientRect();

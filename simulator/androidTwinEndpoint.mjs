@@ -2,7 +2,10 @@
 // screen at a window, made from the current sources (the bundle is built
 // again when a source is newer). A GET starts the work and answers 202 with
 // {state} ('waiting', 'building', 'laying out') until the picture is there;
-// the GET after that answers it as image/png, once. Only the simulator page
+// the GET after that answers it as image/png, once. With `talkback=1` it
+// answers JSON instead: {screen, window, picture (a PNG as base64),
+// talkback (the stops in reading order), findings (of Android's
+// accessibility checks)}. Only the simulator page
 // may ask: like the fault switches it refuses other origins, and requests a
 // browser marks as coming from another site.
 import {fork} from 'node:child_process';
@@ -47,12 +50,17 @@ export function twinRequest(query) {
   if (!FONT_SCALES.includes(fontScale)) {
     return {error: `fontScale must be one of ${FONT_SCALES.join(', ')}`};
   }
+  const talkback = query.get('talkback') ?? '0';
+  if (talkback !== '0' && talkback !== '1') {
+    return {error: 'talkback must be 0 or 1'};
+  }
   return {
     screen,
     width: Number(size[1]),
     height: Number(size[2]),
     density,
     fontScale,
+    talkback: talkback === '1',
   };
 }
 
@@ -85,7 +93,12 @@ export function createAndroidTwinEndpoint({pageOrigins}) {
       if (message.state) {
         job.state = message.state;
       } else if (message.png) {
-        finish({png: Buffer.from(message.png, 'base64')});
+        finish({
+          png: Buffer.from(message.png, 'base64'),
+          base64: message.png,
+          talkback: message.talkback,
+          findings: message.findings,
+        });
       } else {
         finish({error: message.error ?? 'the twin failed'});
       }
@@ -147,6 +160,17 @@ export function createAndroidTwinEndpoint({pageOrigins}) {
     jobs.delete(key);
     if (job.error) {
       sendJson(response, 500, {error: job.error});
+      return true;
+    }
+    if (asked.talkback) {
+      const {screen, width, height, density, fontScale} = asked;
+      sendJson(response, 200, {
+        screen,
+        picture: job.base64,
+        window: {width, height, density, fontScale},
+        talkback: job.talkback,
+        findings: job.findings,
+      });
       return true;
     }
     response.writeHead(200, {

@@ -2,7 +2,8 @@
 // npm run twin: every screen at every phone size and font scale, laid out as
 // Android lays it out. Writes artifacts/twin/<case>.json and .png (and
 // <case>-end.png for a screen scrolled to its end), prints the table of
-// faults, and fails on a fault at a failing font scale.
+// faults and the table of Android's accessibility checks, and fails on a
+// fault at a failing font scale or on an accessibility fault.
 //
 //   node twin/run.mjs                        all cases
 //   ... --fail-on=1,1.3,2                    the font scales that fail
@@ -13,6 +14,8 @@ import {availableParallelism} from 'node:os';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
+import {checkAccessibility} from './accessibility.mjs';
+import {caseAccessibility, printAccessibility} from './accessibilityReport.mjs';
 import {caseName, FAILING_FONT_SCALES, FONT_SCALES, SIZES} from './cases.mjs';
 import {ensureBundle, openTwin} from './twin.mjs';
 
@@ -63,11 +66,15 @@ async function runWindow(window, only) {
       ...shown.faults.map(f => ({...f, at: 'start'})),
       ...(shown.end?.faults ?? []).map(f => ({...f, at: 'end'})),
     ];
+    const checks = checkAccessibility(shown.nodes, window);
+    const endChecks = shown.end && checkAccessibility(shown.end.nodes, window);
+    const written = ({talkback, ...rest}) => ({talkback, accessibility: rest});
     results.push({
       name,
       screen,
       fontScale: window.fontScale,
       faults,
+      accessibility: caseAccessibility(checks, endChecks),
       problems: shown.problems,
     });
     writeFileSync(
@@ -78,11 +85,13 @@ async function runWindow(window, only) {
           window,
           nodes: shown.nodes,
           faults: shown.faults,
+          ...written(checks),
           end: shown.end
             ? {
                 steps: shown.end.steps,
                 nodes: shown.end.nodes,
                 faults: shown.end.faults,
+                ...written(endChecks),
               }
             : null,
         },
@@ -184,12 +193,24 @@ async function main(argv) {
       failing += count;
     }
   }
+  const inOrder = screens.flatMap(screen =>
+    windows
+      .map(w => results.get(caseName(screen, w, w.fontScale)))
+      .filter(Boolean),
+  );
+  const accessibilityFaults = printAccessibility(inOrder);
   console.log(
     `\ntwin: ${results.size} cases in ${((Date.now() - started) / 1000).toFixed(1)} s; JSON and PNG in ${path.relative(root, out)}/`,
   );
   if (failing > 0) {
     console.error(
       `twin: ${failing} faults at font scale ${failOn.map(s => s.toFixed(1)).join(', ')}`,
+    );
+    process.exitCode = 1;
+  }
+  if (accessibilityFaults > 0) {
+    console.error(
+      `twin: ${accessibilityFaults} accessibility faults (touch target, hitSlop, speakable text, duplicate bounds, redundant description, unscaled text)`,
     );
     process.exitCode = 1;
   }

@@ -18,6 +18,72 @@ const roundBox = box => ({
 const isTouch = (node, axis) =>
   !axis && (node.props.onClick === true || node.props.focusable === true);
 
+const given = value => value !== undefined && value !== null;
+
+/** hitSlop as React Native's view manager reads it: a number or per edge. */
+function hitSlopOf(value) {
+  if (typeof value === 'number' && Number.isFinite(value)) {
+    return {left: value, top: value, right: value, bottom: value};
+  }
+  if (value && typeof value === 'object') {
+    const edge = key => (Number.isFinite(value[key]) ? value[key] : 0);
+    return {
+      left: edge('left'),
+      top: edge('top'),
+      right: edge('right'),
+      bottom: edge('bottom'),
+    };
+  }
+  return undefined;
+}
+
+/**
+ * What the accessibility side of Android reads off a view's props (the
+ * view managers' `accessible`, `focusable`, `accessibilityLabel`,
+ * `accessibilityRole`/`role`, `accessibilityState`, `accessibilityValue`,
+ * `importantForAccessibility`), only where given.
+ */
+function accessibilityOf(props) {
+  const found = {};
+  if (props.accessible === true) {
+    found.accessible = true;
+  }
+  const role = props.role ?? props.accessibilityRole;
+  if (typeof role === 'string' && role !== '') {
+    found.role = role;
+  }
+  const state = props.accessibilityState;
+  if (state && typeof state === 'object') {
+    const kept = Object.fromEntries(
+      Object.entries(state).filter(([, v]) => given(v)),
+    );
+    if (Object.keys(kept).length > 0) {
+      found.state = kept;
+    }
+  }
+  const valueText = props.accessibilityValue?.text;
+  if (typeof valueText === 'string' && valueText !== '') {
+    found.valueText = valueText;
+  }
+  const important = props.importantForAccessibility;
+  if (typeof important === 'string' && important !== 'auto') {
+    found.important = important;
+  }
+  return found;
+}
+
+/** A text's first run: size in sp, weight, colour, whether it scales. */
+function textStyleOf(paragraph) {
+  const style = paragraph.fragments[0]?.style ?? {};
+  const weight = String(style.fontWeight ?? '');
+  return {
+    size: Number(style.fontSize) || 14,
+    bold: weight === 'bold' || Number(weight) >= 700,
+    color: style.color,
+    scales: !paragraph.fragments.some(f => f.style.allowFontScaling === false),
+  };
+}
+
 /** Each line's box in the window: its width, aligned in the text's box. */
 function lineBoxes(record, density) {
   const {box, text, textInner: inner} = record;
@@ -72,15 +138,51 @@ export function sceneOf(records, window) {
         record.text.height + (box.height - record.textInner.height),
       );
     }
+    if (record.text) {
+      node.textStyle = textStyleOf(record.paragraph);
+    }
     if (view.viewName === 'RCTImageView') {
       node.picture = true;
     }
+    if (view.viewName === 'AndroidTextInput') {
+      const shown = view.props.text ?? view.props.value;
+      node.input = typeof shown === 'string' ? shown : '';
+      if (typeof view.props.placeholder === 'string') {
+        node.hint = view.props.placeholder;
+      }
+    }
+    if (typeof view.props.backgroundColor === 'number') {
+      node.background = view.props.backgroundColor;
+    }
     if (isTouch(view, axis)) {
       node.touch = true;
+      // Clickable: the view manager sets a click listener for `focusable`.
+      if (view.props.focusable === true) {
+        node.clickable = true;
+      }
+      const slop = hitSlopOf(view.props.hitSlop);
+      if (slop) {
+        node.hitSlop = slop;
+      }
+      node.hitBox = roundBox(
+        slop
+          ? {
+              x: box.x - slop.left,
+              y: box.y - slop.top,
+              width: box.width + slop.left + slop.right,
+              height: box.height + slop.top + slop.bottom,
+            }
+          : box,
+      );
     }
     if (view.props.accessibilityLabel) {
       node.label = view.props.accessibilityLabel;
     }
+    // Android's resource id of the view, as the delegate exposes testID.
+    if (typeof view.props.testID === 'string') {
+      node.testID = view.props.testID;
+    }
+    Object.assign(node, accessibilityOf(view.props));
     nodes.push(node);
   }
   const areas = visibleAreas(nodes, window);

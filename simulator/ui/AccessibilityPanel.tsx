@@ -7,6 +7,8 @@ import {
   CONTRAST_RULE,
   summarise,
 } from '../host/audit.mjs';
+import {AndroidTalkBack} from './AndroidTalkBack';
+import {Toggle} from './Toggle';
 import {useHostPart} from './useHost';
 import {useStoredSwitch} from './useStoredSwitch';
 
@@ -34,7 +36,11 @@ function runAudit(element: Element): Promise<Summary> {
   return run;
 }
 
-/** The accessibility audit of the screen on display, as the browser tests run it. */
+/**
+ * The accessibility of the screen on display: axe-core's audit in the
+ * browser, as the browser tests run it, and TalkBack with Android's checks
+ * in the Android twin.
+ */
 export function AccessibilityPanel() {
   const stack = useHostPart('stack');
   const top = stack[stack.length - 1];
@@ -110,17 +116,12 @@ export function AccessibilityPanel() {
           Check now
         </button>
       </div>
-      <label className="sim-row">
-        <input
-          type="checkbox"
-          checked={auto}
-          onChange={event => {
-            setAuto(event.target.checked);
-          }}
-        />
+      <Toggle className="sim-row" on={auto} onTurn={setAuto}>
         Check each screen when its drawing settles
-      </label>
+      </Toggle>
       <AuditResult audit={audit} />
+      <h3>On Android</h3>
+      <AndroidTalkBack screen={topName} />
     </section>
   );
 }

@@ -4,54 +4,22 @@ import React, {useEffect, useState} from 'react';
 
 import {webHost} from '../../src/platform/webHost';
 import {frameDensity, frameSizes, sizeKey} from '../host/phoneFrame';
+import {
+  askAndroidTwin,
+  pageTwinFontScale,
+  TWIN_FONT_SCALES,
+} from './androidTwinRequest';
+import {Toggle} from './Toggle';
 import {useHostPart} from './useHost';
 import {useStoredSwitch} from './useStoredSwitch';
 
-const FONT_SCALES = [1, 1.3, 2] as const;
 const SHOW_KEY = 'wayfarix-sim:android-twin';
-// How often the page asks again while the server builds and lays out.
-const POLL_MS = 300;
 
 type Picture =
   | {kind: 'none'}
   | {kind: 'working'; state: string}
   | {kind: 'shown'; url: string; label: string}
   | {kind: 'failed'; message: string};
-
-/** The page's font scale when it is one the twin lays out at, else 1. */
-function initialFontScale(): number {
-  const page = webHost()?.fontScale ?? 1;
-  return FONT_SCALES.find(scale => scale === page) ?? 1;
-}
-
-const wait = (ms: number, signal: AbortSignal) =>
-  new Promise<void>((resolve, reject) => {
-    const timer = setTimeout(resolve, ms);
-    signal.addEventListener('abort', () => {
-      clearTimeout(timer);
-      reject(signal.reason);
-    });
-  });
-
-/** Asks the page server until the picture is there; resolves its blob. */
-async function fetchPicture(
-  query: URLSearchParams,
-  signal: AbortSignal,
-  onState: (state: string) => void,
-): Promise<Blob> {
-  for (;;) {
-    const reply = await fetch(`/_sim/android-twin?${query}`, {signal});
-    if (reply.status === 200) {
-      return reply.blob();
-    }
-    const body = (await reply.json()) as {state?: string; error?: string};
-    if (reply.status !== 202) {
-      throw new Error(body.error ?? `HTTP ${reply.status}`);
-    }
-    onState(body.state ?? 'working');
-    await wait(POLL_MS, signal);
-  }
-}
 
 /**
  * The Android twin's picture of the screen on display, at the phone's size
@@ -63,7 +31,7 @@ export function AndroidTwinPanel() {
   const top = stack[stack.length - 1];
   const frame = webHost()?.window ?? frameSizes[0];
   const [show, setShow] = useStoredSwitch(SHOW_KEY);
-  const [fontScale, setFontScale] = useState(initialFontScale);
+  const [fontScale, setFontScale] = useState(pageTwinFontScale);
   const [again, setAgain] = useState(0);
   const [picture, setPicture] = useState<Picture>({kind: 'none'});
   const screen = top?.name;
@@ -82,23 +50,25 @@ export function AndroidTwinPanel() {
       fontScale: String(fontScale),
     });
     setPicture({kind: 'working', state: 'waiting'});
-    fetchPicture(query, controller.signal, state =>
+    askAndroidTwin(query, controller.signal, state =>
       setPicture({kind: 'working', state}),
-    ).then(
-      blob => {
-        url = URL.createObjectURL(blob);
-        setPicture({
-          kind: 'shown',
-          url,
-          label: `${screen} at font scale ${fontScale.toFixed(1)}`,
-        });
-      },
-      (error: unknown) => {
-        if (!controller.signal.aborted) {
-          setPicture({kind: 'failed', message: String(error)});
-        }
-      },
-    );
+    )
+      .then(reply => reply.blob())
+      .then(
+        blob => {
+          url = URL.createObjectURL(blob);
+          setPicture({
+            kind: 'shown',
+            url,
+            label: `${screen} at font scale ${fontScale.toFixed(1)}`,
+          });
+        },
+        (error: unknown) => {
+          if (!controller.signal.aborted) {
+            setPicture({kind: 'failed', message: String(error)});
+          }
+        },
+      );
     return () => {
       controller.abort();
       if (url !== undefined) {
@@ -110,23 +80,16 @@ export function AndroidTwinPanel() {
   return (
     <section className="sim-twin" data-testid="sim-android-twin">
       <div className="sim-row sim-twin-bar">
-        <label>
-          <input
-            type="checkbox"
-            checked={show}
-            onChange={event => {
-              setShow(event.target.checked);
-            }}
-          />{' '}
+        <Toggle on={show} onTurn={setShow}>
           Android twin
-        </label>
+        </Toggle>
         <label>
           Font scale{' '}
           <select
             value={String(fontScale)}
             disabled={!show}
             onChange={event => setFontScale(Number(event.target.value))}>
-            {FONT_SCALES.map(scale => (
+            {TWIN_FONT_SCALES.map(scale => (
               <option key={scale} value={String(scale)}>
                 {scale.toFixed(1)}
               </option>

@@ -1,19 +1,23 @@
 import {useCallback, useState} from 'react';
 
-function stored(key: string): boolean {
+function stored(key: string, initial: boolean): boolean {
   try {
-    return window.localStorage.getItem(key) !== 'false';
+    const value = window.localStorage.getItem(key);
+    return value === null ? initial : value !== 'false';
   } catch {
-    return true;
+    return initial;
   }
 }
 
 /**
- * A panel's on/off switch, on unless turned off, remembered in this
+ * A panel's on/off switch, `initial` (on) until turned, remembered in this
  * browser under `key` (for this page only where storage is refused).
  */
-export function useStoredSwitch(key: string): [boolean, (on: boolean) => void] {
-  const [on, setOn] = useState(() => stored(key));
+export function useStoredSwitch(
+  key: string,
+  initial = true,
+): [boolean, (on: boolean) => void] {
+  const [on, setOn] = useState(() => stored(key, initial));
   const turn = useCallback(
     (next: boolean) => {
       try {

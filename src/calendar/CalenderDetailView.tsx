@@ -100,7 +100,11 @@ export function CalenderDetailView({
           </TouchableWithoutFeedback>
         </View>
         <Text style={styles.dateLine}>{dateLine(date, ci, week)}</Text>
-        <Text style={styles.name}>{name}</Text>
+        <Text
+          style={styles.name}
+          accessibilityRole={name === '' ? undefined : 'header'}>
+          {name}
+        </Text>
         <View style={[styles.divider, styles.firstDivider]} />
         <View style={styles.infoRow}>
           <Image
@@ -115,7 +119,9 @@ export function CalenderDetailView({
           <Text style={styles.info}>{dateRange(ci, co)}</Text>
         </View>
         <View style={[styles.divider, styles.secondDivider]} />
-        <Text style={styles.about}>About</Text>
+        <Text style={styles.about} accessibilityRole="header">
+          About
+        </Text>
         <ScrollView style={styles.descArea} nestedScrollEnabled>
           <Text style={styles.desc}>{desc}</Text>
         </ScrollView>

@@ -81,7 +81,12 @@ const renderSectionHeader = ({
   section: SectionListData<FestivalEvent, FestivalSection>;
 }) => (
   <View style={styles.header}>
-    <Text style={styles.headerTitle}>{section.title}</Text>
+    {/* A heading with no words would be an empty one on the web. */}
+    <Text
+      style={styles.headerTitle}
+      accessibilityRole={section.title === '' ? undefined : 'header'}>
+      {section.title}
+    </Text>
   </View>
 );
 

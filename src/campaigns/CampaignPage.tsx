@@ -50,7 +50,9 @@ export function CampaignPage({content, args}: CampaignPageProps) {
         resizeMode={header.resizeMode}
         style={[styles.header, {height: header.height}]}
       />
-      <Text style={[styles.headline, content.headlineStyle]}>
+      <Text
+        style={[styles.headline, content.headlineStyle]}
+        accessibilityRole="header">
         {content.headline}
       </Text>
       {'lines' in pitch ? (

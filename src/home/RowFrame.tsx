@@ -12,15 +12,24 @@ interface RowFrameProps {
   children: ReactNode;
 }
 
+// "SEE ALL " is one 19-high line at the default font size; the slop takes
+// the room above it (the title line's margin, the gap between blocks) and
+// below it (the gap to the cards) to make a 48-high touch area.
+const SEE_ALL_SLOP = {top: 19, bottom: 10};
+
 /** The white block of a home wall strip: title line, "SEE ALL " and the cards. */
 export function RowFrame({objectTitle, onSeeAll, children}: RowFrameProps) {
   const seeAll = <Text style={styles.seeAll}>SEE ALL </Text>;
   return (
     <View style={styles.block}>
       <View style={styles.titleLine}>
-        <Text style={styles.title}>{objectTitle}</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          {objectTitle}
+        </Text>
         {onSeeAll ? (
-          <TouchFeedbackCard onPress={onSeeAll}>{seeAll}</TouchFeedbackCard>
+          <TouchFeedbackCard onPress={onSeeAll} hitSlop={SEE_ALL_SLOP}>
+            {seeAll}
+          </TouchFeedbackCard>
         ) : (
           seeAll
         )}

@@ -1,5 +1,5 @@
 import React from 'react';
-import type {ImageStyle, StyleProp} from 'react-native';
+import type {ImageStyle, Insets, StyleProp} from 'react-native';
 import {Image, Pressable} from 'react-native';
 
 import type {HostImageName} from '../platform/hostImage';
@@ -10,6 +10,7 @@ interface CloseScreenIconProps {
   icon: HostImageName;
   accessibilityLabel: string;
   style: StyleProp<ImageStyle>;
+  hitSlop?: Insets;
 }
 
 /** A host icon without touch feedback that closes the screen. */
@@ -17,10 +18,12 @@ export function CloseScreenIcon({
   icon,
   accessibilityLabel,
   style,
+  hitSlop,
 }: CloseScreenIconProps) {
   return (
     <Pressable
       onPress={_goBack}
+      hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}>
       <Image source={hostImage(icon)} style={style} />

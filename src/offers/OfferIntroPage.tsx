@@ -60,11 +60,15 @@ export function OfferIntroPage({content}: {content: OfferIntroContent}) {
           accessibilityLabel="Navigate up"
           style={styles.arrow}
         />
-        <Text style={styles.title}>Offers on Video Reviews</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Offers on Video Reviews
+        </Text>
       </View>
       <ScrollView style={styles.scroll}>
         <View style={styles.column}>
-          <Text style={[styles.heading, {fontSize: content.headingSize}]}>
+          <Text
+            style={[styles.heading, {fontSize: content.headingSize}]}
+            accessibilityRole="header">
             {content.heading}
           </Text>
           {content.steps.map(step => (

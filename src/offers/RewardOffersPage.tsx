@@ -9,6 +9,10 @@ import {useBackClosesScreen} from './offerActions';
 import type {OfferRecord, RewardOffersContent} from './rewardOffersContent';
 import {SampleRow} from './SampleRow';
 
+// The icon's touch area is its share of the title row (47 wide) and 30
+// high; the row's free height above and below makes it 48 × 48.
+const CLOSE_SLOP = {top: 9, bottom: 9, left: 1};
+
 const keyExtractor = (offer: OfferRecord) => offer.subtextdata;
 
 // Every row, the last one too, is followed by a separator line.
@@ -39,13 +43,16 @@ export function RewardOffersPage({content}: {content: RewardOffersContent}) {
     <View style={styles.page}>
       <View style={styles.titleRow}>
         <View style={styles.titleArea}>
-          <Text style={styles.title}>{content.title}</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            {content.title}
+          </Text>
         </View>
         <View style={styles.closeArea}>
           <CloseScreenIcon
             icon="ic_black_close"
             accessibilityLabel="Close"
             style={styles.close}
+            hitSlop={CLOSE_SLOP}
           />
         </View>
       </View>

@@ -42,6 +42,7 @@ export function SSNotificationScreen({args}: WrappedProps) {
       <ThanksMessage
         headline="Your Video Review is Approved"
         line="VIEW VIDEO >>"
+        spokenLine="VIEW VIDEO"
         onPress={openReview}
       />
       <View style={styles.gap} />

@@ -4,11 +4,16 @@ import {StyleSheet, Text, TouchableHighlight, View} from 'react-native';
 import {colors, fonts} from '../platform/theme';
 import {recordMoreReviews} from './thanksLinks';
 
+// The button is 40 high; the free room above and below makes it 48 to touch.
+const BUTTON_SLOP = {top: 4, bottom: 4};
+
 /** The invitation to record more reviews; the approval screen draws it taller. */
 export function ShareMorePanel({height}: {height: number}) {
   return (
     <View style={[styles.panel, {minHeight: height}]}>
-      <Text style={styles.heading}>Share more video reviews!</Text>
+      <Text style={styles.heading} accessibilityRole="header">
+        Share more video reviews!
+      </Text>
       <Text style={styles.line}>
         While we approve your Review shoot some more exciting videoreviews!
       </Text>
@@ -16,6 +21,7 @@ export function ShareMorePanel({height}: {height: number}) {
         underlayColor={colors.underlay}
         accessibilityRole="button"
         onPress={recordMoreReviews}
+        hitSlop={BUTTON_SLOP}
         style={styles.button}>
         <Text style={styles.buttonLabel}>RECORD NOW</Text>
       </TouchableHighlight>

@@ -51,7 +51,9 @@ export function ThanksFrame({footerFlex, children}: ThanksFrameProps) {
             accessibilityLabel="Navigate up"
             style={styles.arrow}
           />
-          <Text style={styles.title}>Thank you</Text>
+          <Text style={styles.title} accessibilityRole="header">
+            Thank you
+          </Text>
         </View>
       </View>
       {/* The body's share sits on a plain view: on the web a scroll view's own flex defaults override it. */}

@@ -7,6 +7,8 @@ import {colors, fonts} from '../platform/theme';
 interface ThanksMessageProps {
   headline: string;
   line: string;
+  /** The line as a screen reader says it, where `line` draws symbols. */
+  spokenLine?: string;
   /** Makes the whole row a tappable card. */
   onPress?: () => void;
 }
@@ -16,7 +18,12 @@ const thanksImage = {
 };
 
 /** The first item of the thanks body: the badge and two lines beside it. */
-export function ThanksMessage({headline, line, onPress}: ThanksMessageProps) {
+export function ThanksMessage({
+  headline,
+  line,
+  spokenLine,
+  onPress,
+}: ThanksMessageProps) {
   const row = (
     <View style={styles.row}>
       <Image source={thanksImage} resizeMode="contain" style={styles.image} />
@@ -33,6 +40,7 @@ export function ThanksMessage({headline, line, onPress}: ThanksMessageProps) {
     <TouchableHighlight
       underlayColor={colors.underlay}
       accessibilityRole="button"
+      accessibilityLabel={`${headline}, ${spokenLine ?? line}`}
       onPress={onPress}>
       {row}
     </TouchableHighlight>

@@ -14,6 +14,8 @@ export const Ripple: RippleSeam['Ripple'] = function Ripple({
   onPress,
   accessibilityLabel,
   testID,
+  hitSlop,
+  screenReaderHidden = false,
   children,
 }) {
   return (
@@ -22,7 +24,10 @@ export const Ripple: RippleSeam['Ripple'] = function Ripple({
       background={feedback}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
-      testID={testID}>
+      testID={testID}
+      hitSlop={hitSlop}
+      aria-hidden={screenReaderHidden || undefined}
+      focusable={!screenReaderHidden}>
       {children}
     </TouchableNativeFeedback>
   );

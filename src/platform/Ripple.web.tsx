@@ -14,6 +14,8 @@ export const Ripple: RippleSeam['Ripple'] = function Ripple({
   onPress,
   accessibilityLabel,
   testID,
+  hitSlop,
+  screenReaderHidden = false,
   children,
 }) {
   const nested = useContext(InsideRipple);
@@ -24,6 +26,10 @@ export const Ripple: RippleSeam['Ripple'] = function Ripple({
         accessibilityRole={nested ? undefined : 'button'}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
+        hitSlop={hitSlop}
+        aria-hidden={screenReaderHidden || undefined}
+        // react-native-web's Pressable sets its own tab index otherwise.
+        tabIndex={screenReaderHidden ? -1 : undefined}
         style={({pressed}) => (pressed ? styles.pressed : undefined)}>
         {children}
       </Pressable>

@@ -26,6 +26,10 @@ const placeholder = hostImage('bg_badges');
 const nonEmpty = (value: string | undefined): value is string =>
   value !== undefined && value !== '';
 
+// A blank that only places the title says nothing: screen readers skip it.
+const spokenIf = (value: string | undefined) =>
+  value === undefined || value.trim() === '' ? 'no' : 'auto';
+
 /** A picture card with its texts laid over the picture; no handler of its own. */
 export function CustomImageView({
   source,
@@ -75,13 +79,18 @@ export function CustomImageView({
               styles.rightTop,
               rightTopText.trim() === '' ? styles.spacer : null,
             ]}
+            importantForAccessibility={spokenIf(rightTopText)}
             testID="rightTopText">
             {rightTopText}
           </Text>
         ) : null}
         <View style={styles.titleRow} testID="titleRow">
           <View style={styles.titleBlock}>
-            <Text style={[styles.title, titleSize]}>{text}</Text>
+            <Text
+              style={[styles.title, titleSize]}
+              importantForAccessibility={spokenIf(text)}>
+              {text}
+            </Text>
             {nonEmpty(subText) ? (
               <Text style={styles.small}>{subText}</Text>
             ) : null}

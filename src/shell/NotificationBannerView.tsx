@@ -38,12 +38,15 @@ export function NotificationBannerView({
 
   // The card's own press area lies behind the picture instead of around it:
   // touch areas inside touch areas are not allowed everywhere (web buttons).
+  // Screen readers pass it by: the picture opens the reminders for them, and
+  // without a frame it has the picture's very bounds.
   return (
     <Card elevation={3} style={look.margins}>
       <View style={styles.behind}>
         <TouchFeedbackCard
           onPress={onOpenReminders}
           accessibilityLabel="Reminder banner"
+          screenReaderHidden
           style={framed}
         />
       </View>
@@ -59,7 +62,7 @@ export function NotificationBannerView({
             styles.closeStrip,
             {left: look.frame, top: look.frame, width: picture.width},
           ]}>
-          <TouchFeedbackCard onPress={onClose}>
+          <TouchFeedbackCard onPress={onClose} testID="reminderClose">
             <Text
               style={[
                 styles.close,

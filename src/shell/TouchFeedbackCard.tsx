@@ -1,6 +1,6 @@
 import type {ReactNode} from 'react';
 import React from 'react';
-import type {StyleProp, ViewStyle} from 'react-native';
+import type {Insets, StyleProp, ViewStyle} from 'react-native';
 import {View} from 'react-native';
 
 import {Ripple} from '../platform/Ripple';
@@ -10,6 +10,9 @@ export interface TouchFeedbackCardProps {
   /** Needed whenever the content carries no text of its own. */
   accessibilityLabel?: string;
   testID?: string;
+  hitSlop?: Insets;
+  /** Left out for screen readers: a screen reader reaches its action another way. */
+  screenReaderHidden?: boolean;
   /** Size and place of the plain container that holds the content. */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
@@ -20,6 +23,8 @@ export function TouchFeedbackCard({
   onPress,
   accessibilityLabel,
   testID,
+  hitSlop,
+  screenReaderHidden,
   style,
   children,
 }: TouchFeedbackCardProps) {
@@ -27,7 +32,9 @@ export function TouchFeedbackCard({
     <Ripple
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
-      testID={testID}>
+      testID={testID}
+      hitSlop={hitSlop}
+      screenReaderHidden={screenReaderHidden}>
       <View style={style}>{children}</View>
     </Ripple>
   );

@@ -54,13 +54,20 @@ export function StarRating({
     {length: Math.max(0, Math.floor(state.maxStars))},
     (_, i) => i + 1,
   );
+  // A rating that cannot be set is no control for a screen reader: whoever
+  // shows it says the rating (the video row does). Its glyphs still take
+  // the touch.
   return (
-    <View style={styles.row}>
+    <View
+      style={styles.row}
+      importantForAccessibility={disabled ? 'no-hide-descendants' : 'auto'}
+      aria-hidden={disabled || undefined}>
       {positions.map(position => (
         <TouchableOpacity
           key={position}
           activeOpacity={0.2}
           onPress={() => pressStarButton(position)}
+          focusable={!disabled}
           accessibilityLabel={`${position} of ${state.maxStars}`}>
           {/* A shape, not a word: it keeps its size at any font setting. */}
           <Text

@@ -20,9 +20,26 @@ interface VideoRowProps {
 }
 
 const THUMBNAIL = 100;
+const RATING_STEPS = 7;
 const ROW_PADDING = 8;
 const playIcon = {uri: contentRoutes.playIcon()};
 const pin = hostImage('ic_follow_location');
+
+/**
+ * What a screen reader says for a row: its texts, the rating in words. The
+ * squares are hidden from it; one stop per row, not one per square.
+ */
+export function rowLabel(video: VideoRecord): string {
+  const rating = video.overAllRatingString.trim();
+  return [
+    video.objectName,
+    video.parentName,
+    video.title,
+    rating === '' ? '' : `rated ${rating} of ${RATING_STEPS}`,
+  ]
+    .filter(part => part.trim() !== '')
+    .join(', ');
+}
 
 /** One video review; drawn again only when its record changes. */
 export const VideoRow = memo(function VideoRowView({
@@ -36,7 +53,8 @@ export const VideoRow = memo(function VideoRowView({
       onShowUnderlay={separators.highlight}
       onHideUnderlay={separators.unhighlight}
       underlayColor={colors.rowUnderlay}
-      accessibilityRole="button">
+      accessibilityRole="button"
+      accessibilityLabel={rowLabel(video)}>
       <View style={styles.row}>
         <View style={styles.left}>
           <View style={styles.thumbnailBox}>
@@ -63,7 +81,7 @@ export const VideoRow = memo(function VideoRowView({
           <Text style={styles.grey}>{video.title}</Text>
           <View style={styles.rating}>
             <StarRating
-              maxStars={7}
+              maxStars={RATING_STEPS}
               rating={video.overAllRating}
               starType={1}
               disabled

@@ -120,7 +120,11 @@ export function ViewPagerVideoAndroid({
   return (
     <View style={styles.scene}>
       <HeaderBar onBack={_goBack} onSearch={_goToSearch}>
-        <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+        <Text
+          style={styles.title}
+          numberOfLines={1}
+          ellipsizeMode="tail"
+          accessibilityRole="header">
           {headerText}
         </Text>
       </HeaderBar>

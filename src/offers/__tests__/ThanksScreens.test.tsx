@@ -134,7 +134,14 @@ describe('SSNotification', () => {
       hostMock().SendEvents.mockClear();
       fireEvent.press(screen.getByText('VIEW VIDEO >>'));
       fireEvent.press(screen.getByText('Your Video Review is Approved'));
+      // A screen reader reads the card as one button, without the arrows.
+      fireEvent.press(
+        screen.getByRole('button', {
+          name: 'Your Video Review is Approved, VIEW VIDEO',
+        }),
+      );
       expect(hostCalls()).toEqual([
+        ['GotoVideoReviewPage', ...expected],
         ['GotoVideoReviewPage', ...expected],
         ['GotoVideoReviewPage', ...expected],
       ]);

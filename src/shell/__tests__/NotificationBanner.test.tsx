@@ -201,7 +201,11 @@ describe('NotificationBanner taps', () => {
   test('the home frame around the picture opens the reminder screen alone', async () => {
     render(<NotificationBanner variant="home" />);
     await settle();
-    fireEvent.press(screen.getByLabelText('Reminder banner'));
+    // Screen readers reach the reminders through the picture instead.
+    expect(screen.queryByLabelText('Reminder banner')).toBeNull();
+    fireEvent.press(
+      screen.getByLabelText('Reminder banner', {includeHiddenElements: true}),
+    );
     expect(hostCalls().slice(2)).toEqual([['GoToReminderActivity']]);
   });
 

@@ -7,11 +7,14 @@ import {keptToHalf, StarRating} from '../StarRating';
 const STAR = '\u2605';
 const SQUARE = '\u25A0';
 
+// A rating that cannot be set hides its glyphs from screen readers: they
+// are found as drawn.
+const glyphs = (glyph: string) =>
+  screen.getAllByText(glyph, {includeHiddenElements: true});
+
 /** The colour of each glyph, left to right. */
 function glyphColours(glyph: string): string[] {
-  return screen
-    .getAllByText(glyph)
-    .map(node => StyleSheet.flatten(node.props.style).color);
+  return glyphs(glyph).map(node => StyleSheet.flatten(node.props.style).color);
 }
 
 const count = (colours: string[], colour: string) =>
@@ -57,7 +60,7 @@ describe('StarRating filling', () => {
     const {rerender} = render(<StarRating rating={2} />);
     expect(count(glyphColours(STAR), '#164DFF')).toBe(2);
     expect(
-      StyleSheet.flatten(screen.getAllByText(STAR)[0].props.style).fontSize,
+      StyleSheet.flatten(glyphs(STAR)[0].props.style).fontSize,
     ).toBeUndefined();
     rerender(<StarRating rating={4} />);
     expect(count(glyphColours(STAR), '#164DFF')).toBe(2);
@@ -67,7 +70,7 @@ describe('StarRating filling', () => {
 
 describe('StarRating presses', () => {
   const press = (position: number) =>
-    fireEvent.press(screen.getAllByText(STAR)[position - 1]);
+    fireEvent.press(glyphs(STAR)[position - 1]);
 
   test('a pressable control sets the rating and reports each change once', () => {
     const onStarChange = jest.fn();
@@ -92,6 +95,21 @@ describe('StarRating presses', () => {
     expect(onStarChange.mock.calls).toEqual([[3]]);
     expect(count(glyphColours(STAR), '#164DFF')).toBe(3);
   });
+
+  test.each([
+    {disabled: true, forScreenReaders: 0},
+    {disabled: false, forScreenReaders: 5},
+  ])(
+    'disabled $disabled: $forScreenReaders of 5 glyphs reach a screen reader',
+    ({disabled, forScreenReaders}) => {
+      render(<StarRating rating={2} disabled={disabled} />);
+      expect(screen.queryAllByText(STAR)).toHaveLength(forScreenReaders);
+      expect(screen.queryAllByLabelText(/^\d of 5$/)).toHaveLength(
+        forScreenReaders,
+      );
+      expect(glyphs(STAR)).toHaveLength(5);
+    },
+  );
 
   test('a disabled control takes the press but changes nothing', () => {
     const onStarChange = jest.fn();

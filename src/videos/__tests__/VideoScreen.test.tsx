@@ -384,7 +384,9 @@ describe('VideoScreen bad replies', () => {
       }),
     );
     expect(screen.getByText('5')).toBeTruthy();
-    expect(screen.getAllByText('\u25A0')).toHaveLength(7);
+    expect(
+      screen.getAllByText('\u25A0', {includeHiddenElements: true}),
+    ).toHaveLength(7);
   });
 
   test('a reply after the page closed is dropped without complaint', async () => {
@@ -475,7 +477,27 @@ describe('VideoScreen row taps', () => {
 
   test('a tap on the rating squares does not open the review', async () => {
     await twoPages();
-    fireEvent.press(screen.getAllByText('\u25A0')[0]);
+    fireEvent.press(
+      screen.getAllByText('\u25A0', {includeHiddenElements: true})[0],
+    );
     expect(hostCalls()).toEqual([]);
+  });
+
+  // A screen reader's double tap presses the row it reads out.
+  test.each([
+    [{}, 'Hotel 1, Place 1, Title 1, rated 4.0 of 7'],
+    [{overAllRatingString: ''}, 'Hotel 1, Place 1, Title 1'],
+    [{title: ' ', parentName: null}, 'Hotel 1, rated 4.0 of 7'],
+  ])('a record %p reads as one stop: %s', async (fields, label) => {
+    renderPage({});
+    await server.release(
+      body({_embedded: {videos: [video(1, fields)]}, _links: {}}),
+    );
+    const row = screen.getByRole('button', {name: label});
+    fireEvent.press(row);
+    expect(hostCalls().map(call => call[0])).toContain('Navigate');
+    // The squares are drawn and take taps, but are no stops of their own.
+    expect(screen.queryAllByText('\u25A0')).toHaveLength(0);
+    expect(screen.queryAllByLabelText(/^\d of 7$/)).toHaveLength(0);
   });
 });

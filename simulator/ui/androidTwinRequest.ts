@@ -1,0 +1,44 @@
+// Asking the page server for the Android twin's work: it answers 202 with
+// its state while it builds and lays out, then the result once.
+import {webHost} from '../../src/platform/webHost';
+
+/** The font scales the twin lays out at. */
+export const TWIN_FONT_SCALES = [1, 1.3, 2] as const;
+
+/** The page's font scale when it is one the twin lays out at, else 1. */
+export function pageTwinFontScale(): number {
+  const page = webHost()?.fontScale ?? 1;
+  return TWIN_FONT_SCALES.find(scale => scale === page) ?? 1;
+}
+
+// How often the page asks again while the server builds and lays out.
+const POLL_MS = 300;
+
+const wait = (ms: number, signal: AbortSignal) =>
+  new Promise<void>((resolve, reject) => {
+    const timer = setTimeout(resolve, ms);
+    signal.addEventListener('abort', () => {
+      clearTimeout(timer);
+      reject(signal.reason);
+    });
+  });
+
+/** Asks `/_sim/android-twin` until the result is there; resolves its reply. */
+export async function askAndroidTwin(
+  query: URLSearchParams,
+  signal: AbortSignal,
+  onState: (state: string) => void,
+): Promise<Response> {
+  for (;;) {
+    const reply = await fetch(`/_sim/android-twin?${query}`, {signal});
+    if (reply.status === 200) {
+      return reply;
+    }
+    const body = (await reply.json()) as {state?: string; error?: string};
+    if (reply.status !== 202) {
+      throw new Error(body.error ?? `HTTP ${reply.status}`);
+    }
+    onState(body.state ?? 'working');
+    await wait(POLL_MS, signal);
+  }
+}
