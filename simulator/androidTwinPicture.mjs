@@ -1,12 +1,12 @@
 // One Android twin picture, in a process of its own so that building the
 // bundle and laying a screen out never hold up the page's servers. The
-// parent sends {screen, width, height, density, fontScale}; this process
-// answers {state} while it works, then {png} (base64) or {error}.
+// parent sends {screen, width, height, density, fontScale, android14}; this
+// process answers {state} while it works, then {png} (base64) or {error}.
 import {ensureBundle, openTwin} from '../twin/twin.mjs';
 
 // `on`, not `once`: without a listener the channel would no longer keep
 // this process alive while it works.
-process.on('message', async ({screen, width, height, density, fontScale}) => {
+process.on('message', async ({screen, ...window}) => {
   let answer;
   try {
     ensureBundle({
@@ -16,7 +16,7 @@ process.on('message', async ({screen, width, height, density, fontScale}) => {
         }),
     });
     process.send({state: 'laying out'});
-    const twin = await openTwin({width, height, density, fontScale});
+    const twin = await openTwin(window);
     if (!twin.screens.includes(screen)) {
       throw new Error(`the bundle registers no screen ${screen}`);
     }

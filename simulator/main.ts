@@ -4,15 +4,17 @@
 // the page is set here.
 import {installWebHost} from '../src/platform/webHost';
 import {simulatedDeeplinkModule} from './host/deeplinkModule';
-import {chosenFontScale} from './host/fontScale';
+import {chosenFontCase, fontCaseSpToDp} from './host/fontScale';
 import {hostStore} from './host/hostStore';
 import {installNetworkRecorder} from './host/networkRecorder';
 import {chosenFrameSize} from './host/phoneFrame';
 
+const fontCase = chosenFontCase();
 installWebHost({
   deeplinkModule: simulatedDeeplinkModule,
   window: chosenFrameSize(),
-  fontScale: chosenFontScale(),
+  fontScale: fontCase.fontScale,
+  spToDp: fontCaseSpToDp(fontCase),
   showAlert: message => hostStore.showAlert(message),
   exitApp: () => hostStore.pop(),
 });

@@ -17,8 +17,12 @@ const ROBOTO = {
 
 // Outermost texts only (nested ones are runs of their line), and only those
 // without a lineHeight of their own: with one, Android fits the line to it.
-const TEXTS =
-  '[data-host-screen] [class*="css-text-"]:not([class*="r-lineHeight-"]):not([style*="line-height"]):not(:empty)';
+const OUTERMOST =
+  '[data-host-screen] [class*="css-text-"]:not([class*="r-lineHeight-"]):not([style*="line-height"])';
+const TEXTS = `${OUTERMOST}:not(:empty)`;
+// Android lays an empty text out as one line of its font, font padding and
+// all; a browser gives it no line.
+const EMPTY_TEXTS = `${OUTERMOST}:empty`;
 
 const share = (units: number) => units / ROBOTO.unitsPerEm;
 
@@ -42,6 +46,9 @@ ${TEXTS}::before {
 }
 ${TEXTS}::after {
   height: calc((${rounded(-ROBOTO.yMin, 'up')} - ${descent}) / var(--phone-density));
+}
+${EMPTY_TEXTS} {
+  min-height: calc((${rounded(ROBOTO.yMax, 'up')} + ${rounded(-ROBOTO.yMin, 'up')}) / var(--phone-density));
 }`;
 }
 

@@ -3,11 +3,12 @@ import './androidTwin.css';
 import React, {useEffect, useState} from 'react';
 
 import {webHost} from '../../src/platform/webHost';
+import {FONT_CASES} from '../../twin/cases.mjs';
+import {chosenFontCase} from '../host/fontScale';
 import {frameDensity, frameSizes, sizeKey} from '../host/phoneFrame';
 import {useHostPart} from './useHost';
 import {useStoredSwitch} from './useStoredSwitch';
 
-const FONT_SCALES = [1, 1.3, 2] as const;
 const SHOW_KEY = 'wayfarix-sim:android-twin';
 // How often the page asks again while the server builds and lays out.
 const POLL_MS = 300;
@@ -18,10 +19,10 @@ type Picture =
   | {kind: 'shown'; url: string; label: string}
   | {kind: 'failed'; message: string};
 
-/** The page's font scale when it is one the twin lays out at, else 1. */
-function initialFontScale(): number {
-  const page = webHost()?.fontScale ?? 1;
-  return FONT_SCALES.find(scale => scale === page) ?? 1;
+/** The page's font case when it is one the twin lays out at, else 1.0. */
+function initialFontCase(): string {
+  const page = chosenFontCase().name;
+  return FONT_CASES.find(c => c.name === page)?.name ?? FONT_CASES[0].name;
 }
 
 const wait = (ms: number, signal: AbortSignal) =>
@@ -63,7 +64,7 @@ export function AndroidTwinPanel() {
   const top = stack[stack.length - 1];
   const frame = webHost()?.window ?? frameSizes[0];
   const [show, setShow] = useStoredSwitch(SHOW_KEY);
-  const [fontScale, setFontScale] = useState(initialFontScale);
+  const [fontCase, setFontCase] = useState(initialFontCase);
   const [again, setAgain] = useState(0);
   const [picture, setPicture] = useState<Picture>({kind: 'none'});
   const screen = top?.name;
@@ -79,7 +80,7 @@ export function AndroidTwinPanel() {
       screen,
       device: sizeKey(frame),
       density: String(frameDensity(frame)),
-      fontScale: String(fontScale),
+      fontScale: fontCase,
     });
     setPicture({kind: 'working', state: 'waiting'});
     fetchPicture(query, controller.signal, state =>
@@ -90,7 +91,7 @@ export function AndroidTwinPanel() {
         setPicture({
           kind: 'shown',
           url,
-          label: `${screen} at font scale ${fontScale.toFixed(1)}`,
+          label: `${screen} at font scale @${fontCase}`,
         });
       },
       (error: unknown) => {
@@ -105,7 +106,7 @@ export function AndroidTwinPanel() {
         URL.revokeObjectURL(url);
       }
     };
-  }, [show, screen, frame, fontScale, again]);
+  }, [show, screen, frame, fontCase, again]);
 
   return (
     <section className="sim-twin" data-testid="sim-android-twin">
@@ -123,12 +124,12 @@ export function AndroidTwinPanel() {
         <label>
           Font scale{' '}
           <select
-            value={String(fontScale)}
+            value={fontCase}
             disabled={!show}
-            onChange={event => setFontScale(Number(event.target.value))}>
-            {FONT_SCALES.map(scale => (
-              <option key={scale} value={String(scale)}>
-                {scale.toFixed(1)}
+            onChange={event => setFontCase(event.target.value)}>
+            {FONT_CASES.map(({name}) => (
+              <option key={name} value={name}>
+                {`@${name}`}
               </option>
             ))}
           </select>
