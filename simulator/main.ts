@@ -7,12 +7,14 @@ import {simulatedDeeplinkModule} from './host/deeplinkModule';
 import {chosenFontCase, fontCaseSpToDp} from './host/fontScale';
 import {hostStore} from './host/hostStore';
 import {installNetworkRecorder} from './host/networkRecorder';
-import {chosenFrameSize} from './host/phoneFrame';
+import {chosenFrameSize, frameDensity} from './host/phoneFrame';
 
 const fontCase = chosenFontCase();
+const frame = chosenFrameSize();
 installWebHost({
   deeplinkModule: simulatedDeeplinkModule,
-  window: chosenFrameSize(),
+  window: frame,
+  density: frameDensity(frame),
   fontScale: fontCase.fontScale,
   spToDp: fontCaseSpToDp(fontCase),
   showAlert: message => hostStore.showAlert(message),

@@ -28,7 +28,10 @@ const share = (units: number) => units / ROBOTO.unitsPerEm;
 
 /** The rule for a phone of `density` device pixels per unit. */
 export function textMetricsCss(density: number): string {
-  const px = 'round(up, 1em * var(--phone-density), 1px)';
+  // The font size in device pixels, ceiled as Android ceils it; the page's
+  // font size is already a whole number of them (fontScale.web.tsx), which
+  // float error must not push up one more.
+  const px = 'round(up, 1em * var(--phone-density) - 0.01px, 1px)';
   const rounded = (units: number, how = 'nearest') =>
     `round(${how}, ${px} * ${share(units)}, 1px)`;
   const ascent = rounded(ROBOTO.ascent);

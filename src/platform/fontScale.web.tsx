@@ -49,22 +49,28 @@ export type SpToDp = (sp: number) => number;
  * own (linearly before Android 14, on its curve since), unless the text
  * turns scaling off. maxFontSizeMultiplier (1 or more; 0 for none) caps the
  * font size only, at that multiple of its unscaled size: Android converts
- * the line height and the letter spacing uncapped.
+ * the line height and the letter spacing uncapped. Given the phone's
+ * density, the font size and line height are ceiled to whole device pixels,
+ * as TextAttributeProps and the line height span do.
  */
 export function scaledTextSize(
   attributes: TextSizeAttributes,
   spToDp: SpToDp,
+  density?: number,
 ): Pick<TextStyle, 'fontSize' | 'lineHeight' | 'letterSpacing'> {
+  const whole = (dp: number) =>
+    density === undefined ? dp : Math.ceil(dp * density - 1e-4) / density;
   const scaling = attributes.allowFontScaling ?? true;
   const cap = attributes.maxFontSizeMultiplier ?? 0;
   const toDp = (sp: number) => (scaling ? spToDp(sp) : sp);
   const size = attributes.fontSize ?? DEFAULT_FONT_SIZE;
   const sized: Pick<TextStyle, 'fontSize' | 'lineHeight' | 'letterSpacing'> = {
-    fontSize:
+    fontSize: whole(
       scaling && cap >= 1 ? Math.min(toDp(size), size * cap) : toDp(size),
+    ),
   };
   if (attributes.lineHeight !== undefined) {
-    sized.lineHeight = toDp(attributes.lineHeight);
+    sized.lineHeight = whole(toDp(attributes.lineHeight));
   }
   if (attributes.letterSpacing !== undefined) {
     sized.letterSpacing = toDp(attributes.letterSpacing);
@@ -118,7 +124,10 @@ export function scaledText<R>(
       <TextAncestor.Provider value={attributes}>
         <WebText
           {...props}
-          style={[props.style, scaledTextSize(attributes, spToDpOfHost())]}
+          style={[
+            props.style,
+            scaledTextSize(attributes, spToDpOfHost(), webHost()?.density),
+          ]}
         />
       </TextAncestor.Provider>
     );
@@ -141,7 +150,11 @@ export function scaledTextInput<R>(
         {...props}
         style={[
           props.style,
-          scaledTextSize(ownAttributes(props), spToDpOfHost()),
+          scaledTextSize(
+            ownAttributes(props),
+            spToDpOfHost(),
+            webHost()?.density,
+          ),
         ]}
       />
     );

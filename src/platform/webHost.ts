@@ -16,6 +16,8 @@ export interface WebHost {
    * later on a curve); sp × fontScale when absent.
    */
   readonly spToDp?: (sp: number) => number;
+  /** Device pixels per unit of the phone: Android sizes fonts in whole pixels. */
+  readonly density?: number;
   /** Shows a screen's alert in the host's dialog. */
   showAlert(message: string): void;
   /** The host's default back action: it closes the top host screen. */

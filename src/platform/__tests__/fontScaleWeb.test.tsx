@@ -72,6 +72,13 @@ describe('text sizes under a font scale', () => {
   ])('%s', (_, attributes, spToDp, expected) => {
     expect(scaledTextSize(attributes, spToDp)).toEqual(expected);
   });
+
+  test('at a density the font size and line height are whole device pixels', () => {
+    // 16 sp × 1.3 is 20.8 dp, 62.4 px at density 3: Android draws 63 px.
+    expect(
+      scaledTextSize({fontSize: 16, lineHeight: 20}, linear(1.3), 3),
+    ).toEqual({fontSize: 21, lineHeight: 26});
+  });
 });
 
 // One host for the file; each case sets the user's scale before it draws.
