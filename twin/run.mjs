@@ -115,6 +115,11 @@ async function runAll(windows, only) {
       }
       const child = spawn(process.execPath, args, {
         stdio: ['ignore', 'pipe', 'inherit'],
+        // Every window lays out with the Yoga named above.
+        env:
+          yoga.name === 'yoga-layout'
+            ? {...process.env, TWIN_YOGA: 'yoga-layout'}
+            : process.env,
       });
       let output = '';
       child.stdout.on('data', chunk => {

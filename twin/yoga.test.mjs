@@ -99,7 +99,11 @@ const cases = [
 
 describe("React Native's vendored Yoga", () => {
   test('is the Yoga the twin lays out with when it builds', () => {
-    assert.equal(yoga.name, vendored.error ? 'yoga-layout' : 'react-native');
+    const asked = process.env.TWIN_YOGA === 'yoga-layout';
+    assert.equal(
+      yoga.name,
+      vendored.error || asked ? 'yoga-layout' : 'react-native',
+    );
   });
 
   for (const [name, tree, fixed, npm] of cases) {

@@ -106,12 +106,17 @@ function gypFile(work) {
 /**
  * Builds the addon unless it is there; returns {path} or {error}. Builds in
  * a folder of its own and moves the result in whole, so processes that
- * build at once cannot see half an addon.
+ * build at once cannot see half an addon. A failed build is remembered, so
+ * that the twin's many processes do not each try again; `force` tries anew.
  */
-export function buildYoga({log = () => {}} = {}) {
+export function buildYoga({log = () => {}, force = false} = {}) {
   const target = addonPath();
+  const failed = `${target}.failed`;
   if (existsSync(target)) {
     return {path: target, built: false};
+  }
+  if (existsSync(failed) && !force) {
+    return {error: readFileSync(failed, 'utf8')};
   }
   const gyp = nodeGyp();
   if (!gyp) {
@@ -141,8 +146,12 @@ export function buildYoga({log = () => {}} = {}) {
   if (result.status !== 0 || !existsSync(built)) {
     rmSync(work, {recursive: true, force: true});
     const output = `${result.stderr ?? ''}${result.error?.message ?? ''}`;
-    return {error: output.trim().split('\n').slice(-5).join('\n')};
+    const error = output.trim().split('\n').slice(-5).join('\n');
+    mkdirSync(path.dirname(target), {recursive: true});
+    writeFileSync(failed, error);
+    return {error};
   }
+  rmSync(failed, {force: true});
   mkdirSync(path.dirname(target), {recursive: true});
   try {
     renameSync(built, target);
@@ -157,7 +166,10 @@ export function buildYoga({log = () => {}} = {}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const result = buildYoga({log: line => console.log(`twin yoga: ${line}`)});
+  const result = buildYoga({
+    log: line => console.log(`twin yoga: ${line}`),
+    force: true,
+  });
   if (result.error) {
     // Installs go on: the twin falls back to yoga-layout and says so.
     console.log(
