@@ -277,11 +277,17 @@ describe('font scale of the simulator', () => {
         name,
       );
     }
+    // In whole device pixels, as Android ceils a font size (density 3).
+    const onPixels = dp => Math.ceil(dp * 3 - 1e-4) / 3;
     const sp = sizes['1.0'][0];
-    assert.ok(Math.abs(sizes['1.3'][0] - sp * 1.3) < 1e-3, 'linear at 1.3');
     assert.ok(
-      Math.abs(sizes['2.0-a14'][0] - spToDp(sp, fontCaseNamed('2.0-a14'))) <
-        1e-3,
+      Math.abs(sizes['1.3'][0] - onPixels(sp * 1.3)) < 1e-3,
+      `linear at 1.3: ${sizes['1.3'][0]} for ${sp} sp`,
+    );
+    assert.ok(
+      Math.abs(
+        sizes['2.0-a14'][0] - onPixels(spToDp(sp, fontCaseNamed('2.0-a14'))),
+      ) < 1e-3,
       `on the Android 14 curve at 2: ${sizes['2.0-a14'][0]} for ${sp} sp`,
     );
     assert.ok(sizes['2.0-a14'][0] < sp * 2, 'less than twice');
