@@ -6,6 +6,8 @@
  * - a text, picture or touch area reaching past the window, or past an
  *   ancestor that clips without scrolling (a card, the pager's window, a
  *   vertical list's sides): it is cut off there;
+ * - a word broken inside across two lines where a line of the window, less
+ *   the text's own margins, paddings and borders, would hold it whole;
  * - two texts whose shown parts overlap;
  * - a text and a picture whose shown parts overlap, unless the text lies
  *   wholly on the picture (a caption laid over it on purpose).
@@ -136,6 +138,72 @@ export function layoutFaults() {
     return shown;
   };
 
+  // A line ends inside a word when the next character starts a new line and
+  // neither is a space, nor the first a hyphen.
+  const brokenWords = el => {
+    const chars = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let i = 0; i < node.data.length; i += 1) {
+        chars.push({node, i, c: node.data[i]});
+      }
+    }
+    const rectOf = ({node, i}) => {
+      const range = document.createRange();
+      range.setStart(node, i);
+      range.setEnd(node, i + 1);
+      return range.getBoundingClientRect();
+    };
+    const isSpace = c => /\s/.test(c);
+    const rects = chars.map(rectOf);
+    const words = [];
+    for (let k = 1; k < chars.length; k += 1) {
+      const wraps = rects[k].top >= rects[k - 1].bottom - SLACK;
+      if (
+        wraps &&
+        !isSpace(chars[k - 1].c) &&
+        !isSpace(chars[k].c) &&
+        chars[k - 1].c !== '-'
+      ) {
+        let from = k - 1;
+        while (from > 0 && !isSpace(chars[from - 1].c)) {
+          from -= 1;
+        }
+        let to = k;
+        while (to < chars.length - 1 && !isSpace(chars[to + 1].c)) {
+          to += 1;
+        }
+        let width = 0;
+        for (let w = from; w <= to; w += 1) {
+          width += rects[w].width;
+        }
+        words.push({
+          text: chars
+            .slice(from, to + 1)
+            .map(ch => ch.c)
+            .join(''),
+          width,
+        });
+      }
+    }
+    return words;
+  };
+  const sideRoom = el => {
+    const style = getComputedStyle(el);
+    const sides = [
+      'marginLeft',
+      'marginRight',
+      'paddingLeft',
+      'paddingRight',
+      'borderLeftWidth',
+      'borderRightWidth',
+    ];
+    return (
+      windowBox.width -
+      sides.reduce((sum, side) => sum + (parseFloat(style[side]) || 0), 0)
+    );
+  };
+
   const shown = list =>
     list
       .map(el => ({el, box: el.getBoundingClientRect(), part: shownPart(el)}))
@@ -143,6 +211,17 @@ export function layoutFaults() {
   const shownTexts = shown(texts);
   const shownPictures = shown(pictures);
   shown(touchAreas);
+
+  for (const {el, box} of shownTexts) {
+    const room = sideRoom(el);
+    for (const word of brokenWords(el)) {
+      if (word.width <= room + SLACK) {
+        faults.push(
+          `${label(el)} ${edges(box)} breaks "${word.text}" inside (${round(word.width)} wide, ${round(room)} to hold it)`,
+        );
+      }
+    }
+  }
 
   shownTexts.forEach((a, i) => {
     for (const b of shownTexts.slice(i + 1)) {

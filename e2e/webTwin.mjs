@@ -62,8 +62,16 @@ export function readWebTexts() {
  * `device`, waits until its requests are answered and its texts stay put,
  * and returns them (see readWebTexts).
  */
-export async function webTwinTexts(sim, name, {device = '360x640'} = {}) {
-  await sim.launch(name, sampleProps(name), {...HOST_SESSION, device});
+export async function webTwinTexts(
+  sim,
+  name,
+  {device = '360x640', fontCase = '1.0'} = {},
+) {
+  await sim.launch(name, sampleProps(name), {
+    ...HOST_SESSION,
+    device,
+    fontScale: fontCase,
+  });
   await sim.waitForNetworkIdle();
   // Settled: the same boxes read four times in a row, 25 ms apart.
   let last = '';

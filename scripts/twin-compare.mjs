@@ -1,6 +1,7 @@
 #!/usr/bin/env node
-// `npm run twin:compare [-- --pictures] [Screen ...]`: each screen at
-// 360 × 640, font scale 1.0, in the Android twin and in the simulator page,
+// `npm run twin:compare [-- --pictures] [--font=1.3-a14] [Screen ...]`: each
+// screen at 360 × 640, font case 1.0 (or --font's), in the Android twin and
+// in the simulator page,
 // every text's box held against its twin's. Prints the agreement and each
 // text that disagrees with its cause; writes artifacts/twin-compare/
 // report.json and, with --pictures, <Screen>.png: the page's screenshot
@@ -14,9 +15,20 @@ import {openSimulator} from '../e2e/harness.mjs';
 import {compareScreen, TOLERANCE} from '../e2e/twinCompare.mjs';
 import {webTwinTexts} from '../e2e/webTwin.mjs';
 import {root, withBuiltPage} from '../simulator/servers.mjs';
+import {FONT_CASES} from '../twin/cases.mjs';
 import {ensureBundle, openTwin} from '../twin/twin.mjs';
 
-const WINDOW = {width: 360, height: 640, density: 3, fontScale: 1};
+const fontCase =
+  FONT_CASES.find(
+    c => `--font=${c.name}` === process.argv.find(a => a.startsWith('--font=')),
+  ) ?? FONT_CASES[0];
+const WINDOW = {
+  width: 360,
+  height: 640,
+  density: 3,
+  fontScale: fontCase.fontScale,
+  android14: fontCase.android14,
+};
 const outDir = path.join(root, 'artifacts', 'twin-compare');
 
 /** The two pictures side by side at the window's size, labelled. */
@@ -66,7 +78,7 @@ async function compare(only, pictures) {
     let total = 0;
     for (const screen of screens) {
       const android = await twin.show(screen, {picture: pictures});
-      const web = await webTwinTexts(sim, screen);
+      const web = await webTwinTexts(sim, screen, {fontCase: fontCase.name});
       const {rows, missing, extra} = compareScreen(android.nodes, web);
       const good = rows.filter(r => r.agrees).length;
       agreeing += good;
@@ -97,7 +109,7 @@ async function compare(only, pictures) {
       `${JSON.stringify({window: WINDOW, tolerance: TOLERANCE, screens: report}, null, 1)}\n`,
     );
     console.log(
-      `TWIN-COMPARE ${agreeing} of ${total} texts agree within ${TOLERANCE} units in x, y and width and in line count (${((agreeing / total) * 100).toFixed(1)} %)`,
+      `TWIN-COMPARE @${fontCase.name}: ${agreeing} of ${total} texts agree within ${TOLERANCE} units in x, y and width and in line count (${((agreeing / total) * 100).toFixed(1)} %)`,
     );
   } finally {
     await sim.close();

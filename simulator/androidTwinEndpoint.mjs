@@ -12,7 +12,7 @@ import {fork} from 'node:child_process';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
-import {FONT_SCALES} from '../twin/cases.mjs';
+import {FONT_CASES, fontCaseNamed} from '../twin/cases.mjs';
 import {refusal, requestUrl, sendRefusal} from './requestGuard.mjs';
 
 export const ANDROID_TWIN_PATH = '/_sim/android-twin';
@@ -37,7 +37,7 @@ export function twinRequest(query) {
   const screen = query.get('screen') ?? '';
   const size = /^(\d{3,4})x(\d{3,4})$/.exec(query.get('device') ?? '');
   const density = Number(query.get('density'));
-  const fontScale = Number(query.get('fontScale'));
+  const fontCase = fontCaseNamed(query.get('fontScale') ?? '');
   if (!/^[A-Za-z]\w{0,63}$/.test(screen)) {
     return {error: 'screen must name a registered screen'};
   }
@@ -47,8 +47,10 @@ export function twinRequest(query) {
   if (!(density >= 1 && density <= 4)) {
     return {error: 'density must be 1 to 4 device pixels per unit'};
   }
-  if (!FONT_SCALES.includes(fontScale)) {
-    return {error: `fontScale must be one of ${FONT_SCALES.join(', ')}`};
+  if (!FONT_CASES.some(c => c.name === fontCase?.name)) {
+    return {
+      error: `fontScale must be one of ${FONT_CASES.map(c => c.name).join(', ')}`,
+    };
   }
   const talkback = query.get('talkback') ?? '0';
   if (talkback !== '0' && talkback !== '1') {
@@ -59,7 +61,8 @@ export function twinRequest(query) {
     width: Number(size[1]),
     height: Number(size[2]),
     density,
-    fontScale,
+    fontScale: fontCase.fontScale,
+    android14: fontCase.android14,
     talkback: talkback === '1',
   };
 }

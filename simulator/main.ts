@@ -4,15 +4,19 @@
 // the page is set here.
 import {installWebHost} from '../src/platform/webHost';
 import {simulatedDeeplinkModule} from './host/deeplinkModule';
-import {chosenFontScale} from './host/fontScale';
+import {chosenFontCase, fontCaseSpToDp} from './host/fontScale';
 import {hostStore} from './host/hostStore';
 import {installNetworkRecorder} from './host/networkRecorder';
-import {chosenFrameSize} from './host/phoneFrame';
+import {chosenFrameSize, frameDensity} from './host/phoneFrame';
 
+const fontCase = chosenFontCase();
+const frame = chosenFrameSize();
 installWebHost({
   deeplinkModule: simulatedDeeplinkModule,
-  window: chosenFrameSize(),
-  fontScale: chosenFontScale(),
+  window: frame,
+  density: frameDensity(frame),
+  fontScale: fontCase.fontScale,
+  spToDp: fontCaseSpToDp(fontCase),
   showAlert: message => hostStore.showAlert(message),
   exitApp: () => hostStore.pop(),
 });

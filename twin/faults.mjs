@@ -1,13 +1,15 @@
 // What a user would see wrong on a laid out screen: a text line cut off by
-// its own box or a clipping ancestor, or running past the window's side; two
-// texts drawn over each other, or a text over a picture it does not lie
-// wholly on; a touch area reaching out of the window. A text shortened by its
-// line limit, with its ellipsis, is as intended.
+// its own box or a clipping ancestor, or running past the window's side; a
+// word broken inside that a line of the window could hold whole; two texts
+// drawn over each other, or a text over a picture it does not lie wholly on;
+// a touch area reaching out of the window. A text shortened by its line
+// limit, with its ellipsis, is as intended.
 //
 // Each node: {tag, parent, viewName, box: {x, y, width, height}} in window
 // units, and where they apply: clips (overflow hidden or scroll), scroll
 // ('vertical' | 'horizontal'), opacity, hidden, text with lineBoxes and
-// contentHeight, touch, picture.
+// contentHeight, brokenWords ({text, width}) with lineRoom (the window's
+// width less the text's own margins), touch, picture.
 
 // Less than half a unit is rounding, not a fault.
 const SLACK = 0.5;
@@ -163,6 +165,18 @@ export function findFaults(nodes, window) {
           kind: 'cut',
           tag: node.tag,
           message: `${quote(node)} has a line cut off (${node.lines} lines in ${node.box.height} units)`,
+        });
+      }
+    }
+    // Android cuts a word by letters only when it does not fit the line; a
+    // word that the window's width (less what the text keeps at its sides)
+    // would hold was given too narrow a place.
+    for (const word of node.brokenWords ?? []) {
+      if (word.width <= node.lineRoom + SLACK) {
+        faults.push({
+          kind: 'broken-word',
+          tag: node.tag,
+          message: `${quote(node)} breaks ${JSON.stringify(word.text)} inside (${word.width} units wide, lines ${node.box.width})`,
         });
       }
     }

@@ -78,6 +78,28 @@ describe('texts', () => {
       [],
     ],
     [
+      'a word broken inside that a line of the window less its margins holds',
+      [
+        root,
+        text(2, 1, box(0, 0, 20, 38), [box(0, 0, 20, 19), box(0, 19, 8, 19)], {
+          brokenWords: [{text: 'Close', width: 28}],
+          lineRoom: 96,
+        }),
+      ],
+      [['broken-word', 2]],
+    ],
+    [
+      'a word wider than the window less its margins may break by letters',
+      [
+        root,
+        text(2, 1, box(0, 0, 96, 38), [box(0, 0, 96, 19), box(0, 19, 8, 19)], {
+          brokenWords: [{text: 'Thiruvananthapuram', width: 104}],
+          lineRoom: 96,
+        }),
+      ],
+      [],
+    ],
+    [
       'a line past the right edge of the window',
       [root, text(2, 1, box(10, 0, 120, 19), [box(10, 0, 115, 19)])],
       [['off-window', 2]],

@@ -3,22 +3,8 @@
 // "all" and the display density as point scale factor (what the renderer
 // configures), the surface as minimum and maximum size of the root, and
 // texts measured by Android's text layout in Roboto.
-import Yoga, {
-  Align,
-  Direction,
-  Display,
-  Edge,
-  Errata,
-  FlexDirection,
-  Gutter,
-  Justify,
-  MeasureMode,
-  Overflow,
-  PositionType,
-  Wrap,
-} from 'yoga-layout';
-
 import {layoutParagraph, paragraphOf} from './text.mjs';
+import {yoga as defaultYoga} from './yoga.mjs';
 
 const TEXT = 'RCTText';
 // Views that are no Yoga node of their own: parts of a paragraph.
@@ -26,72 +12,95 @@ const INLINE = new Set(['RCTRawText', 'RCTVirtualText']);
 const HORIZONTAL_SCROLL = 'AndroidHorizontalScrollView';
 const SCROLL_VIEWS = new Set(['RCTScrollView', HORIZONTAL_SCROLL]);
 
-const ALIGN = {
-  auto: Align.Auto,
-  'flex-start': Align.FlexStart,
-  center: Align.Center,
-  'flex-end': Align.FlexEnd,
-  stretch: Align.Stretch,
-  baseline: Align.Baseline,
-  'space-between': Align.SpaceBetween,
-  'space-around': Align.SpaceAround,
-  'space-evenly': Align.SpaceEvenly,
-};
-const JUSTIFY = {
-  'flex-start': Justify.FlexStart,
-  center: Justify.Center,
-  'flex-end': Justify.FlexEnd,
-  'space-between': Justify.SpaceBetween,
-  'space-around': Justify.SpaceAround,
-  'space-evenly': Justify.SpaceEvenly,
-};
-const FLEX_DIRECTION = {
-  row: FlexDirection.Row,
-  column: FlexDirection.Column,
-  'row-reverse': FlexDirection.RowReverse,
-  'column-reverse': FlexDirection.ColumnReverse,
-};
-const WRAP = {
-  nowrap: Wrap.NoWrap,
-  wrap: Wrap.Wrap,
-  'wrap-reverse': Wrap.WrapReverse,
-};
-const OVERFLOW = {
-  visible: Overflow.Visible,
-  hidden: Overflow.Hidden,
-  scroll: Overflow.Scroll,
-};
-const POSITION = {
-  relative: PositionType.Relative,
-  absolute: PositionType.Absolute,
-  static: PositionType.Static,
-};
-const DIRECTION = {
-  inherit: Direction.Inherit,
-  ltr: Direction.LTR,
-  rtl: Direction.RTL,
-};
+/** Style prop values to a Yoga's enums (the two builds number them apart). */
+function tablesOf(Y) {
+  const {Align, Justify, FlexDirection, Wrap, Overflow, PositionType} = Y;
+  return {
+    ALIGN: {
+      auto: Align.Auto,
+      'flex-start': Align.FlexStart,
+      center: Align.Center,
+      'flex-end': Align.FlexEnd,
+      stretch: Align.Stretch,
+      baseline: Align.Baseline,
+      'space-between': Align.SpaceBetween,
+      'space-around': Align.SpaceAround,
+      'space-evenly': Align.SpaceEvenly,
+    },
+    JUSTIFY: {
+      'flex-start': Justify.FlexStart,
+      center: Justify.Center,
+      'flex-end': Justify.FlexEnd,
+      'space-between': Justify.SpaceBetween,
+      'space-around': Justify.SpaceAround,
+      'space-evenly': Justify.SpaceEvenly,
+    },
+    FLEX_DIRECTION: {
+      row: FlexDirection.Row,
+      column: FlexDirection.Column,
+      'row-reverse': FlexDirection.RowReverse,
+      'column-reverse': FlexDirection.ColumnReverse,
+    },
+    WRAP: {
+      nowrap: Wrap.NoWrap,
+      wrap: Wrap.Wrap,
+      'wrap-reverse': Wrap.WrapReverse,
+    },
+    OVERFLOW: {
+      visible: Overflow.Visible,
+      hidden: Overflow.Hidden,
+      scroll: Overflow.Scroll,
+    },
+    POSITION: {
+      relative: PositionType.Relative,
+      absolute: PositionType.Absolute,
+      static: PositionType.Static,
+    },
+    DIRECTION: {
+      inherit: Y.Direction.Inherit,
+      ltr: Y.Direction.LTR,
+      rtl: Y.Direction.RTL,
+    },
+    // Style prop -> Yoga edge, for each edge family.
+    EDGES: [
+      ['', Y.Edge.All],
+      ['Horizontal', Y.Edge.Horizontal],
+      ['Vertical', Y.Edge.Vertical],
+      ['Left', Y.Edge.Left],
+      ['Right', Y.Edge.Right],
+      ['Top', Y.Edge.Top],
+      ['Bottom', Y.Edge.Bottom],
+      ['Start', Y.Edge.Start],
+      ['End', Y.Edge.End],
+    ],
+    INSETS: [
+      ['left', Y.Edge.Left],
+      ['right', Y.Edge.Right],
+      ['top', Y.Edge.Top],
+      ['bottom', Y.Edge.Bottom],
+      ['start', Y.Edge.Start],
+      ['end', Y.Edge.End],
+    ],
+    GUTTERS: [
+      ['gap', Y.Gutter.All],
+      ['rowGap', Y.Gutter.Row],
+      ['columnGap', Y.Gutter.Column],
+    ],
+    MODES: {
+      [Y.MeasureMode.Exactly]: 'exactly',
+      [Y.MeasureMode.AtMost]: 'at-most',
+      [Y.MeasureMode.Undefined]: 'undefined',
+    },
+  };
+}
 
-// Style prop -> Yoga edge, for each edge family.
-const EDGES = [
-  ['', Edge.All],
-  ['Horizontal', Edge.Horizontal],
-  ['Vertical', Edge.Vertical],
-  ['Left', Edge.Left],
-  ['Right', Edge.Right],
-  ['Top', Edge.Top],
-  ['Bottom', Edge.Bottom],
-  ['Start', Edge.Start],
-  ['End', Edge.End],
-];
-const INSETS = [
-  ['left', Edge.Left],
-  ['right', Edge.Right],
-  ['top', Edge.Top],
-  ['bottom', Edge.Bottom],
-  ['start', Edge.Start],
-  ['end', Edge.End],
-];
+const tables = new WeakMap();
+const tablesFor = Y => {
+  if (!tables.has(Y)) {
+    tables.set(Y, tablesOf(Y));
+  }
+  return tables.get(Y);
+};
 
 const given = value => value !== undefined && value !== null;
 
@@ -114,7 +123,19 @@ function setEnum(props, key, table, set) {
 }
 
 /** Copies a view's layout props onto its Yoga node. */
-export function applyStyle(node, props) {
+export function applyStyle(node, props, Y = defaultYoga) {
+  const {
+    ALIGN,
+    JUSTIFY,
+    FLEX_DIRECTION,
+    WRAP,
+    OVERFLOW,
+    POSITION,
+    DIRECTION,
+    EDGES,
+    INSETS,
+    GUTTERS,
+  } = tablesFor(Y);
   const dims = [
     ['width', v => node.setWidth(v)],
     ['height', v => node.setHeight(v)],
@@ -151,7 +172,7 @@ export function applyStyle(node, props) {
   setEnum(props, 'position', POSITION, v => node.setPositionType(v));
   setEnum(props, 'direction', DIRECTION, v => node.setDirection(v));
   if (props.display === 'none') {
-    node.setDisplay(Display.None);
+    node.setDisplay(Y.Display.None);
   }
   for (const [suffix, edge] of EDGES) {
     const margin = props[`margin${suffix}`];
@@ -172,11 +193,7 @@ export function applyStyle(node, props) {
       node.setPosition(edge, length(props[key]));
     }
   }
-  for (const [key, gutter] of [
-    ['gap', Gutter.All],
-    ['rowGap', Gutter.Row],
-    ['columnGap', Gutter.Column],
-  ]) {
+  for (const [key, gutter] of GUTTERS) {
     if (given(props[key])) {
       node.setGap(gutter, length(props[key]));
     }
@@ -185,12 +202,6 @@ export function applyStyle(node, props) {
     node.setAlwaysFormsContainingBlock(true);
   }
 }
-
-const MODES = {
-  [MeasureMode.Exactly]: 'exactly',
-  [MeasureMode.AtMost]: 'at-most',
-  [MeasureMode.Undefined]: 'undefined',
-};
 
 /** translateX/Y of a transform list (the rest does not move a box). */
 function translation(transform) {
@@ -219,24 +230,43 @@ export function layoutSurface(children, window, scroll = new Map()) {
  * lines and a scroll view's content size. It depends on the committed tree
  * and the window only, so a scroll that commits nothing reuses it.
  */
-export function measureSurface(children, window) {
-  const config = Yoga.Config.create();
-  config.setErrata(Errata.All);
+export function measureSurface(children, window, Y = defaultYoga) {
+  const {MODES} = tablesFor(Y);
+  const config = Y.Config.create();
+  config.setErrata(Y.Errata.All);
   config.setPointScaleFactor(window.density);
-  const scale = {density: window.density, fontScale: window.fontScale};
+  const scale = {
+    density: window.density,
+    fontScale: window.fontScale,
+    android14: window.android14 === true,
+  };
 
   const build = view => {
-    const yoga = Yoga.Node.create(config);
-    applyStyle(yoga, view.props);
+    const yoga = Y.Node.create(config);
+    applyStyle(yoga, view.props, Y);
     if (view.viewName === TEXT) {
       const paragraph = paragraphOf(view);
-      yoga.setMeasureFunc((width, widthMode) => {
+      // YogaLayoutableShadowNode hands the measure both sides as minimum and
+      // maximum; the text layout manager clamps the size it measures to them
+      // (LayoutConstraints::clamp, and TextLayoutManager.kt's
+      // calculateHeight for an "at most" height), so a text never outgrows
+      // the height it is offered: its box cuts the lines below.
+      yoga.setMeasureFunc((width, widthMode, height, heightMode) => {
         const laid = layoutParagraph(paragraph, {
           width,
           mode: MODES[widthMode],
           ...scale,
         });
-        return {width: laid.width, height: laid.height};
+        const mode = MODES[heightMode];
+        return {
+          width: laid.width,
+          height:
+            mode === 'exactly'
+              ? height
+              : mode === 'at-most'
+                ? Math.min(laid.height, height)
+                : laid.height,
+        };
       });
       return {view, yoga, paragraph, children: []};
     }
@@ -247,12 +277,12 @@ export function measureSurface(children, window) {
     return {view, yoga, children: kids};
   };
 
-  const root = Yoga.Node.create(config);
+  const root = Y.Node.create(config);
   root.setWidth(window.width);
   root.setHeight(window.height);
   const tops = children.map(build);
   tops.forEach((top, index) => root.insertChild(top.yoga, index));
-  root.calculateLayout(window.width, window.height, Direction.LTR);
+  root.calculateLayout(window.width, window.height, Y.Direction.LTR);
 
   // Yoga's results as plain records, so that its nodes can be freed.
   const capture = ({view, yoga, paragraph, children: kids}) => {
@@ -264,6 +294,7 @@ export function measureSurface(children, window) {
     };
     const measured = {view, frame, children: kids.map(capture)};
     if (paragraph) {
+      const {Edge} = Y;
       const padding = edge =>
         yoga.getComputedPadding(edge) + yoga.getComputedBorder(edge);
       const inner = {
@@ -272,6 +303,13 @@ export function measureSurface(children, window) {
         width: frame.width - padding(Edge.Left) - padding(Edge.Right),
         height: frame.height - padding(Edge.Top) - padding(Edge.Bottom),
       };
+      // What the text keeps from its line on either side: its margins,
+      // borders and paddings.
+      measured.ownMargins =
+        padding(Edge.Left) +
+        padding(Edge.Right) +
+        yoga.getComputedMargin(Edge.Left) +
+        yoga.getComputedMargin(Edge.Right);
       measured.paragraph = paragraph;
       measured.text = layoutParagraph(paragraph, {
         width: inner.width,
@@ -316,6 +354,7 @@ export function placeSurface(measured, scroll = new Map()) {
       record.paragraph = entry.paragraph;
       record.text = entry.text;
       record.textInner = entry.textInner;
+      record.ownMargins = entry.ownMargins;
     }
     records.set(view.tag, record);
     let childOrigin = {x: box.x, y: box.y};

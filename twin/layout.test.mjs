@@ -4,7 +4,10 @@
 import assert from 'node:assert/strict';
 import {describe, test} from 'node:test';
 
+import {findFaults} from './faults.mjs';
+import {advance} from './fonts.mjs';
 import {layoutSurface} from './layout.mjs';
+import {sceneOf} from './scene.mjs';
 
 let nextTag = 1;
 const node = (viewName, props, children = []) => ({
@@ -158,5 +161,158 @@ describe('texts in Roboto', () => {
     const at = boxOf(view({alignItems: 'flex-start'}, faces));
     const widths = faces.map(f => at(f).text.lines[0].width);
     assert.ok(widths[0] < widths[1] && widths[1] < widths[2], `${widths}`);
+  });
+});
+
+describe('texts as Android sizes them', () => {
+  test('a text offered at most 48 units is clamped to them, and its box cuts the lines below', () => {
+    // Without the clamp the paragraph (5 lines of 44 units at ×2) would be
+    // 192 high and, centred in the row, start at y −72.
+    const long = text(
+      {fontSize: 16, flexShrink: 1},
+      'Shoot a video of your hotel room and upload it today',
+    );
+    const row = view(
+      {height: 48, width: 150, flexDirection: 'row', alignItems: 'center'},
+      [long],
+    );
+    const window = {...WINDOW, fontScale: 2};
+    const records = layoutSurface([view({}, [row])], window);
+    const laid = records.get(long.tag);
+    assert.equal(laid.frame.height, 48);
+    assert.equal(laid.frame.y, 0);
+    assert.ok(laid.text.lines.length > 2, `${laid.text.lines.length} lines`);
+    const nodes = sceneOf(records, window);
+    assert.deepEqual(
+      findFaults(nodes, window).map(f => [f.kind, f.tag]),
+      [['cut', long.tag]],
+    );
+  });
+
+  // Heights in device pixels: Roboto's top (yMax 2163) and bottom (yMin
+  // −555) per 2048 at the ceiled font size, rounded out; a line height
+  // spreads its leading around ascent 1900 and descent 500.
+  const cases = [
+    [
+      '14 sp, linear 1.3: 54.6 → 55 px, 59 + 15',
+      {fontSize: 14},
+      3,
+      {fontScale: 1.3},
+      74 / 3,
+    ],
+    [
+      '14 sp, Android 14 at 1.3: 18.8 dp, 56.4 → 57 px, 61 + 16',
+      {fontSize: 14},
+      3,
+      {fontScale: 1.3, android14: true},
+      77 / 3,
+    ],
+    [
+      '14 sp, Android 14 at 2: 26 dp, 78 px, 83 + 22',
+      {fontSize: 14},
+      3,
+      {fontScale: 2, android14: true},
+      35,
+    ],
+    [
+      'line height 20 sp at 2 on the curve is 34 dp, not 40',
+      {fontSize: 14, lineHeight: 20},
+      2,
+      {fontScale: 2, android14: true},
+      34,
+    ],
+    [
+      'maxFontSizeMultiplier 1.2 caps 14 sp at 33.6 → 34 px, 36 + 10',
+      {fontSize: 14, maxFontSizeMultiplier: 1.2},
+      2,
+      {fontScale: 2, android14: true},
+      23,
+    ],
+  ];
+  for (const [name, props, density, fontCase, height] of cases) {
+    test(`one line: ${name}`, () => {
+      const line = text(props, 'Hello');
+      const at = boxOf(view({alignItems: 'flex-start'}, [line]), {
+        ...WINDOW,
+        density,
+        ...fontCase,
+      });
+      assert.ok(
+        Math.abs(at(line).frame.height - height) < 1e-3,
+        `${at(line).frame.height} against ${height}`,
+      );
+    });
+  }
+
+  test('an empty text is one line of its font high: 18 sp at density 3 is 54 px, 58 + 15', () => {
+    const empty = text({fontSize: 18}, '');
+    const bare = node('RCTText', {fontSize: 18}, []);
+    const at = boxOf(view({}, [empty, bare]), {...WINDOW, density: 3});
+    for (const laid of [at(empty), at(bare)]) {
+      assert.ok(Math.abs(laid.frame.height - 73 / 3) < 1e-3);
+      assert.equal(laid.text.lines.length, 1);
+    }
+  });
+});
+
+describe('line breaking as high quality', () => {
+  const px = 28; // 14 units at density 2
+  const width = words => advance(words, 400, px) / 2;
+  const linesOf = (content, inWidth) => {
+    const paragraph = text({fontSize: 14}, content);
+    const at = boxOf(
+      view({width: inWidth, alignItems: 'flex-start'}, [
+        view({width: inWidth}, [paragraph]),
+      ]),
+    );
+    return at(paragraph).text.lines.map(line => line.text);
+  };
+
+  test('lines are chosen together: the least squared slack over all lines but the last', () => {
+    // A line of 5 m and a space. Greedy: "mmm mm" (slack 0), "mm" (3m + s),
+    // "mmmmm": (3m + s)². Together: "mmm" (2m + s), "mm mm" (m), "mmmmm":
+    // (2m + s)² + m², always less; both are three lines.
+    assert.deepEqual(linesOf('mmm mm mm mmmmm', width('mmm mm')), [
+      'mmm',
+      'mm mm',
+      'mmmmm',
+    ]);
+  });
+
+  const breaks = [
+    ['a space breaks', 'go 12 km', 'go 12 k', ['go 12', 'km']],
+    [
+      'a no-break space does not',
+      'go 12\u00a0km',
+      'go 12 k',
+      ['go', '12\u00a0km'],
+    ],
+    [
+      'after a hyphen before a letter',
+      'pages ab-cd',
+      'pages ab-c',
+      ['pages ab-', 'cd'],
+    ],
+    [
+      'not after a hyphen before a digit',
+      'pages 10-20',
+      'pages 10-2',
+      ['pages', '10-20'],
+    ],
+  ];
+  for (const [name, content, fits, expected] of breaks) {
+    test(`a line may end ${name}`, () => {
+      assert.deepEqual(linesOf(content, width(fits)), expected);
+    });
+  }
+
+  test('a word wider than the line is cut by letters, and its line says which word', () => {
+    const paragraph = text({fontSize: 14}, 'Close');
+    const at = boxOf(view({width: 20}, [paragraph]));
+    const {lines} = at(paragraph).text;
+    assert.ok(lines.length > 1);
+    assert.equal(lines.map(line => line.text).join(''), 'Close');
+    assert.equal(lines[0].brokenWord.text, 'Close');
+    assert.ok(Math.abs(lines[0].brokenWord.width - width('Close') * 2) < 1e-6);
   });
 });

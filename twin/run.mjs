@@ -3,10 +3,10 @@
 // Android lays it out. Writes artifacts/twin/<case>.json and .png (and
 // <case>-end.png for a screen scrolled to its end), prints the table of
 // faults and the table of Android's accessibility checks, and fails on a
-// fault at a failing font scale or on an accessibility fault.
+// fault in a failing font case or on an accessibility fault.
 //
 //   node twin/run.mjs                        all cases
-//   ... --fail-on=1,1.3,2                    the font scales that fail
+//   ... --fail-on=1.0,1.3,1.3-a14,2.0-a14    the font cases that fail
 //   ... --screen=HomeWall                    one screen only
 import {spawn} from 'node:child_process';
 import {mkdirSync, rmSync, writeFileSync} from 'node:fs';
@@ -16,8 +16,9 @@ import {fileURLToPath} from 'node:url';
 
 import {checkAccessibility} from './accessibility.mjs';
 import {caseAccessibility, printAccessibility} from './accessibilityReport.mjs';
-import {caseName, FAILING_FONT_SCALES, FONT_SCALES, SIZES} from './cases.mjs';
+import {caseName, FAILING_FONT_CASES, FONT_CASES, SIZES} from './cases.mjs';
 import {ensureBundle, openTwin} from './twin.mjs';
+import {yoga} from './yoga.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'artifacts', 'twin');
@@ -32,14 +33,14 @@ const pad = (text, width) => String(text).padEnd(width);
 
 function printTable(screens, results) {
   const columns = SIZES.flatMap(size =>
-    FONT_SCALES.map(scale => ({size, scale})),
+    FONT_CASES.map(fontCase => ({size, fontCase})),
   );
   const first = Math.max(...screens.map(s => s.length), 'screen'.length) + 2;
-  const cell = 14;
+  const cell = 18;
   console.log(
     pad('screen', first) +
       columns
-        .map(c => pad(`${sizeLabel(c.size)}@${c.scale.toFixed(1)}`, cell))
+        .map(c => pad(`${sizeLabel(c.size)}@${c.fontCase.name}`, cell))
         .join(''),
   );
   for (const screen of screens) {
@@ -47,7 +48,7 @@ function printTable(screens, results) {
       pad(screen, first) +
         columns
           .map(c => {
-            const result = results.get(caseName(screen, c.size, c.scale));
+            const result = results.get(caseName(screen, c.size, c.fontCase));
             return pad(result ? String(result.faults.length) : '-', cell);
           })
           .join(''),
@@ -61,7 +62,7 @@ async function runWindow(window, only) {
   const results = [];
   for (const screen of only ? [only] : twin.screens) {
     const shown = await twin.show(screen, {scrollToEnd: true});
-    const name = caseName(screen, window, window.fontScale);
+    const name = caseName(screen, window, {name: window.fontCase});
     const faults = [
       ...shown.faults.map(f => ({...f, at: 'start'})),
       ...(shown.end?.faults ?? []).map(f => ({...f, at: 'end'})),
@@ -72,7 +73,7 @@ async function runWindow(window, only) {
     results.push({
       name,
       screen,
-      fontScale: window.fontScale,
+      fontCase: window.fontCase,
       faults,
       accessibility: caseAccessibility(checks, endChecks),
       problems: shown.problems,
@@ -123,6 +124,11 @@ async function runAll(windows, only) {
       }
       const child = spawn(process.execPath, args, {
         stdio: ['ignore', 'pipe', 'inherit'],
+        // Every window lays out with the Yoga named above.
+        env:
+          yoga.name === 'yoga-layout'
+            ? {...process.env, TWIN_YOGA: 'yoga-layout'}
+            : process.env,
       });
       let output = '';
       child.stdout.on('data', chunk => {
@@ -149,17 +155,25 @@ async function runAll(windows, only) {
 
 async function main(argv) {
   const started = Date.now();
-  const failOn =
-    option(argv, 'fail-on')?.split(',').map(Number) ?? FAILING_FONT_SCALES;
+  const failOn = option(argv, 'fail-on')?.split(',') ?? FAILING_FONT_CASES;
   const only = option(argv, 'screen');
   const windows = SIZES.flatMap(size =>
-    FONT_SCALES.map(fontScale => ({...size, fontScale})),
+    FONT_CASES.map(({name, fontScale, android14}) => ({
+      ...size,
+      fontScale,
+      android14,
+      fontCase: name,
+    })),
   );
   const one = option(argv, 'window');
   if (one !== undefined) {
     const results = await runWindow(windows[Number(one)], only);
     process.stdout.write(JSON.stringify(results));
     return;
+  }
+  console.log(`twin: Yoga: ${yoga.label}`);
+  if (yoga.reason) {
+    console.log(`twin: why: ${yoga.reason}`);
   }
   ensureBundle({log: line => console.log(`twin: ${line}`)});
   rmSync(out, {recursive: true, force: true});
@@ -172,14 +186,14 @@ async function main(argv) {
   );
   printTable(screens, results);
   let failing = 0;
-  for (const scale of FONT_SCALES) {
+  for (const {name: fontCase} of FONT_CASES) {
     const cases = [...results.entries()].filter(
-      ([, r]) => r.fontScale === scale,
+      ([, r]) => r.fontCase === fontCase,
     );
     const count = cases.reduce((sum, [, r]) => sum + r.faults.length, 0);
-    const fails = failOn.includes(scale);
+    const fails = failOn.includes(fontCase);
     console.log(
-      `\nfont scale ${scale.toFixed(1)}: ${count} faults in ${cases.filter(([, r]) => r.faults.length > 0).length} of ${cases.length} cases${fails ? '' : ' (printed, not failing)'}`,
+      `\nfont case @${fontCase}: ${count} faults in ${cases.filter(([, r]) => r.faults.length > 0).length} of ${cases.length} cases${fails ? '' : ' (printed, not failing)'}`,
     );
     for (const [name, result] of cases) {
       for (const fault of result.faults) {
@@ -195,7 +209,7 @@ async function main(argv) {
   }
   const inOrder = screens.flatMap(screen =>
     windows
-      .map(w => results.get(caseName(screen, w, w.fontScale)))
+      .map(w => results.get(caseName(screen, w, {name: w.fontCase})))
       .filter(Boolean),
   );
   const accessibilityFaults = printAccessibility(inOrder);
@@ -204,7 +218,7 @@ async function main(argv) {
   );
   if (failing > 0) {
     console.error(
-      `twin: ${failing} faults at font scale ${failOn.map(s => s.toFixed(1)).join(', ')}`,
+      `twin: ${failing} faults in font cases ${failOn.map(name => `@${name}`).join(', ')}`,
     );
     process.exitCode = 1;
   }

@@ -132,8 +132,23 @@ export function sceneOf(records, window) {
         ? record.paragraph.fragments.map(f => f.text).join('')
         : '';
       node.lines = record.text.lines.length;
+      node.lineTexts = record.text.lines.map(line => line.text);
       node.ellipsized = record.text.ellipsized;
       node.lineBoxes = lineBoxes(record, window.density);
+      const broken = record.text.lines.flatMap(line =>
+        line.brokenWord
+          ? [
+              {
+                text: line.brokenWord.text,
+                width: round(line.brokenWord.width / window.density),
+              },
+            ]
+          : [],
+      );
+      if (broken.length > 0) {
+        node.brokenWords = broken;
+        node.lineRoom = round(window.width - record.ownMargins);
+      }
       node.contentHeight = round(
         record.text.height + (box.height - record.textInner.height),
       );

@@ -1,9 +1,11 @@
 // Paragraph measurement as Android's text layout does it for a React Native
-// text: sizes in pixels (font size and line height scaled by the font scale
-// when the text allows it, then ceiled), Roboto advances, lines broken at
-// spaces and hyphens (a word wider than the line breaks inside), the last
-// allowed line ellipsized, and line heights from the integer font metrics,
-// with the font padding on the first and last line.
+// text: sizes in pixels (each sp value through the font scale, then the font
+// size and line height ceiled), Roboto advances, lines broken where a line
+// may end and chosen together as the high-quality strategy chooses them (a
+// word wider than the line breaks inside), the last allowed line ellipsized,
+// and line heights from the integer font metrics, with the font padding on
+// the first and last line. An empty text is one line of its font high.
+import {spToDp} from './fontCurve.mjs';
 import {advance, faceFor, fontMetrics} from './fonts.mjs';
 
 const ELLIPSIS = '\u2026';
@@ -67,34 +69,46 @@ export function paragraphOf(node) {
       }
     }
   };
-  walk(node.children, inherit({}, node.props));
+  const style = inherit({}, node.props);
+  walk(node.children, style);
   const lines = Number(node.props.numberOfLines);
   return {
     fragments,
+    style,
     maxLines: Number.isFinite(lines) && lines > 0 ? lines : 0,
     includeFontPadding: node.props.includeFontPadding !== false,
     textAlign: node.props.textAlign ?? 'auto',
   };
 }
 
-/** A fragment's style in pixels at a density and font scale. */
-function runStyle(style, {density, fontScale}) {
+const number = value => (given(value) ? Number(value) : NaN);
+
+/**
+ * A fragment's style in pixels at a density and font case. As
+ * TextAttributeProps does: every sp value goes through PixelUtil.toPixelFromSP
+ * on its own (the font size capped at maxFontSizeMultiplier times its
+ * unscaled size, when that is 1 or more); the font size is ceiled; a text
+ * that does not allow font scaling takes plain dp.
+ */
+function runStyle(style, {density, fontScale, android14}) {
   const scaling = style.allowFontScaling !== false;
-  const multiplier = Number(style.maxFontSizeMultiplier);
-  const spScale =
-    scaling && multiplier >= 1 ? Math.min(fontScale, multiplier) : fontScale;
-  const perUnit = density * (scaling ? spScale : 1);
-  const px = Math.ceil((Number(style.fontSize) || DEFAULT_FONT_SIZE) * perUnit);
-  const lineHeight = Number(style.lineHeight);
+  const toPx = sp =>
+    (scaling ? spToDp(sp, {fontScale, android14}) : sp) * density;
+  const size = number(style.fontSize) || DEFAULT_FONT_SIZE;
+  const multiplier = number(style.maxFontSizeMultiplier);
+  const sizePx =
+    scaling && multiplier >= 1
+      ? Math.min(toPx(size), size * density * multiplier)
+      : toPx(size);
+  const lineHeight = number(style.lineHeight);
+  const spacing = number(style.letterSpacing);
   return {
     weight: faceFor(style.fontFamily, style.fontWeight),
-    px,
-    spacing: Number.isFinite(Number(style.letterSpacing))
-      ? Number(style.letterSpacing) * perUnit
-      : 0,
+    px: Math.ceil(sizePx - 1e-4),
+    spacing: Number.isFinite(spacing) ? toPx(spacing) : 0,
     lineHeight:
-      given(style.lineHeight) && Number.isFinite(lineHeight) && lineHeight > 0
-        ? Math.ceil(lineHeight * perUnit)
+      Number.isFinite(lineHeight) && lineHeight > 0
+        ? Math.ceil(toPx(lineHeight) - 1e-4)
         : undefined,
     color: style.color,
   };
@@ -131,21 +145,35 @@ function widthOf(text, runs, start, end) {
   return width;
 }
 
+// Spaces a line may end in, and that hang past its edge (minikin's
+// isLineEndSpace): not the no-break spaces.
+const LINE_END_SPACE = /[ \t\u1680\u2000-\u2006\u2008-\u200a\u205f\u3000]/;
+
 const trimEnd = (text, start, end) => {
   let e = end;
-  while (e > start && /\s/.test(text[e - 1])) {
+  while (e > start && LINE_END_SPACE.test(text[e - 1])) {
     e -= 1;
   }
   return e;
 };
 
-/** Where a line may end inside [start, end): after spaces and hyphens. */
+/**
+ * Where a line may end inside [start, end), as the line break rules Android
+ * follows (ICU's): after a run of breaking spaces, and after a hyphen unless
+ * a digit follows it ("-5" keeps its sign). A no-break space never breaks.
+ */
 function breakOpportunities(text, start, end) {
   const points = [];
   for (let i = start + 1; i < end; i += 1) {
     const before = text[i - 1];
     const at = text[i];
-    if ((/\s/.test(before) || before === '-') && !/\s/.test(at)) {
+    if (LINE_END_SPACE.test(at)) {
+      continue;
+    }
+    if (
+      LINE_END_SPACE.test(before) ||
+      (before === '-' && !/[0-9]/.test(at) && i - 1 > start)
+    ) {
       points.push(i);
     }
   }
@@ -153,37 +181,85 @@ function breakOpportunities(text, start, end) {
   return points;
 }
 
-/** Greedy line breaking of [start, end) at `limit` pixels. */
-function breakLines(text, runs, start, end, limit) {
-  const lines = [];
+/**
+ * The pieces a word wider than the line is cut into, as Android does when
+ * a word alone does not fit: as many characters as fit, line after line.
+ */
+function cutWord(text, fits, start, end) {
+  const cuts = [];
+  let from = start;
+  while (from < end && !fits(from, end)) {
+    let cut = from + 1;
+    while (cut < end && fits(from, cut + 1)) {
+      cut += 1;
+    }
+    // Never between the halves of a surrogate pair.
+    if (cut < end && /[\udc00-\udfff]/.test(text[cut]) && cut > from + 1) {
+      cut -= 1;
+    }
+    cuts.push(cut);
+    from = cut;
+  }
+  return cuts;
+}
+
+/**
+ * The lines of [start, end) at `limit` pixels, chosen together as Android's
+ * high-quality break strategy (its default in React Native, without
+ * hyphenation) chooses them: of all ways to break at the allowed points with
+ * every line fitting, the least sum of each line's squared slack (the room
+ * left at its end), the last line's not counted, plus a penalty per line.
+ * Each line: [start, end, broken], `broken` the word it cuts inside.
+ */
+function breakLines(text, runs, start, end, limit, linePenalty) {
   const fits = (a, b) =>
     widthOf(text, runs, a, trimEnd(text, a, b)) <= limit + 1e-3;
-  let lineStart = start;
-  let lineEnd = start;
+  const points = [start];
+  const inWord = new Map();
+  let from = start;
   for (const point of breakOpportunities(text, start, end)) {
-    if (fits(lineStart, point)) {
-      lineEnd = point;
+    for (const cut of cutWord(text, fits, from, point)) {
+      points.push(cut);
+      inWord.set(cut, {start: from, end: trimEnd(text, from, point)});
+    }
+    points.push(point);
+    from = point;
+  }
+  // best[j]: the least cost of lines ending at points[j].
+  const best = points.map(() => ({cost: Infinity, from: -1}));
+  best[0] = {cost: 0, from: -1};
+  for (let i = 0; i < points.length - 1; i += 1) {
+    if (best[i].cost === Infinity) {
       continue;
     }
-    if (lineEnd > lineStart) {
-      lines.push([lineStart, lineEnd]);
-      lineStart = lineEnd;
-    }
-    // A word wider than the line breaks between its characters.
-    while (!fits(lineStart, point)) {
-      let cut = lineStart + 1;
-      while (cut < point && fits(lineStart, cut + 1)) {
-        cut += 1;
+    for (let j = i + 1; j < points.length; j += 1) {
+      const width = widthOf(
+        text,
+        runs,
+        points[i],
+        trimEnd(text, points[i], points[j]),
+      );
+      // One piece that alone is too wide still takes a line.
+      if (width > limit + 1e-3 && j > i + 1) {
+        break;
       }
-      lines.push([lineStart, cut]);
-      lineStart = cut;
+      const slack = Math.max(0, limit - width);
+      const last = j === points.length - 1;
+      const cost = best[i].cost + (last ? 0 : slack * slack) + linePenalty;
+      if (cost < best[j].cost) {
+        best[j] = {cost, from: i};
+      }
+      if (width > limit + 1e-3) {
+        break;
+      }
     }
-    lineEnd = point;
   }
-  if (lineEnd > lineStart || lines.length === 0) {
-    lines.push([lineStart, Math.max(lineEnd, lineStart)]);
+  const lines = [];
+  for (let j = points.length - 1; j > 0; j = best[j].from) {
+    const i = best[j].from;
+    lines.unshift([points[i], points[j], inWord.get(points[j])]);
   }
-  return lines;
+  return lines.length > 0 ? lines : [[start, end, undefined]];
 }
 
 function runsIn(runs, start, end) {
@@ -253,10 +329,13 @@ export function layoutParagraph(paragraph, options) {
 const MEASURED_LIMIT = 20000;
 const measured = new Map();
 
-function layoutUncached(paragraph, {width, mode, density, fontScale}) {
-  const {text, runs} = textRuns(paragraph, {density, fontScale});
+function layoutUncached(paragraph, {width, mode, ...scale}) {
+  const {text, runs} = textRuns(paragraph, scale);
+  const {density} = scale;
   if (runs.length === 0) {
-    return {width: 0, height: 0, layoutWidth: 0, lines: [], ellipsized: false};
+    // Android lays "" out as one line of the paragraph's own font, font
+    // padding and all (only iOS gives it no height).
+    runs.push({start: 0, end: 0, ...runStyle(paragraph.style ?? {}, scale)});
   }
   const hard = [];
   let from = 0;
@@ -279,8 +358,11 @@ function layoutUncached(paragraph, {width, mode, density, fontScale}) {
   } else if (mode === 'at-most') {
     layoutWidth = Math.min(desired, Math.floor(available));
   }
+  // LineBreaker's penalty per line: twice the hyphen penalty, half the font
+  // size times the line width, whether or not hyphenation is on.
+  const linePenalty = Math.max(...runs.map(r => r.px)) * layoutWidth;
   let ranges = hard.flatMap(([a, b]) =>
-    breakLines(text, runs, a, b, layoutWidth),
+    breakLines(text, runs, a, b, layoutWidth, linePenalty),
   );
   let ellipsized = false;
   if (paragraph.maxLines > 0 && ranges.length > paragraph.maxLines) {
@@ -289,7 +371,7 @@ function layoutUncached(paragraph, {width, mode, density, fontScale}) {
   }
   const lines = [];
   let y = 0;
-  ranges.forEach(([start, end], index) => {
+  ranges.forEach(([start, end, broken], index) => {
     const first = index === 0;
     const last = index === ranges.length - 1;
     let shownEnd = trimEnd(text, start, end);
@@ -326,6 +408,13 @@ function layoutUncached(paragraph, {width, mode, density, fontScale}) {
         spacing: r.spacing,
       })),
     });
+    if (broken && !(last && ellipsized)) {
+      // The word this line cuts, and its width alone, in pixels.
+      lines[lines.length - 1].brokenWord = {
+        text: text.slice(broken.start, broken.end),
+        width: widthOf(text, runs, broken.start, broken.end),
+      };
+    }
     y = y - above + below;
   });
   if (ellipsized) {

@@ -27,7 +27,7 @@ describe('Android twin panel', () => {
 
   const cases = [
     ['360x640', '1.3', [1080, 1920]],
-    ['412x915', '2', [1082, 2402]],
+    ['412x915', '2.0-a14', [1082, 2402]],
   ];
   for (const [device, scale, pixels] of cases) {
     test(`at ${device}, font scale ${scale}: a PNG of ${pixels.join(' × ')} pixels`, async () => {
@@ -40,7 +40,7 @@ describe('Android twin panel', () => {
         .getByTestId('sim-android-twin-picture')
         .and(
           panel.getByAltText(
-            `Android twin: HotelCampaign at font scale ${Number(scale).toFixed(1)}`,
+            `Android twin: HotelCampaign at font scale @${scale}`,
           ),
         );
       await picture.waitFor({timeout: 60000});

@@ -1,12 +1,19 @@
-// Every screen at the simulator's three phone sizes and at Android's default,
-// largest-before-14 and largest font scales: nothing cut off at the window's
-// edge or its card's, no two texts drawn over each other, no text drawn over
-// a picture. Read from the DOM after the screen has loaded; a screenshot of
-// each screen, size and font scale lands in artifacts/screenshots/.
+// Every screen at the simulator's three phone sizes and in the Android twin's
+// font cases (1.0; 1.3 as before Android 14; 1.3 and 2.0 on Android 14's
+// curve): nothing cut off at the window's edge or its card's, no word broken
+// inside that a line of the window holds, no two texts drawn over each
+// other, no text drawn over a picture. Read from the DOM after the screen has
+// loaded; a screenshot of each screen, size and font case lands in
+// artifacts/screenshots/.
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
-import {FONT_SCALES, SIZES as TWIN_SIZES} from '../../twin/cases.mjs';
+import {
+  FONT_CASES,
+  fontCaseNamed,
+  SIZES as TWIN_SIZES,
+} from '../../twin/cases.mjs';
+import {spToDp} from '../../twin/fontCurve.mjs';
 import {openSimulator} from '../harness.mjs';
 import {layoutFaults} from '../layoutFaults.mjs';
 
@@ -161,20 +168,24 @@ const SCREENS = [
   },
 ];
 
-/** Each view of the screen at one size and font scale: its faults, each named by size and view. */
+/** Each view of the screen at one size and font case: its faults, each named by size and view. */
 async function faultsAt(
   sim,
   size,
-  fontScale,
+  fontCase,
   {name, props = {}, options, loaded, views = []},
 ) {
-  await sim.launch(name, props, {...options, device: size, fontScale});
+  await sim.launch(name, props, {
+    ...options,
+    device: size,
+    fontScale: fontCase.name,
+  });
   await loaded(sim);
   const faults = [];
   for (const [view, act] of [['start', async () => {}], ...views]) {
     await act(sim);
     const {faults: found, looked} = await sim.page.evaluate(layoutFaults);
-    const scaled = fontScale === 1 ? '' : `-font${fontScale}`;
+    const scaled = fontCase.fontScale === 1 ? '' : `-font${fontCase.name}`;
     await sim.screenshot(`layout-${name}-${view}-${size}${scaled}`);
     assert.deepEqual(
       looked.window,
@@ -191,7 +202,7 @@ async function faultsAt(
   assert.deepEqual(
     await sim.problems(),
     [],
-    `${name} at ${size}, font ×${fontScale}`,
+    `${name} at ${size}, font @${fontCase.name}`,
   );
   return faults;
 }
@@ -200,7 +211,7 @@ async function faultsAt(
 const CONCURRENT_SCREENS = 2;
 
 describe(
-  'layout at 320, 360 and 412 wide, fonts ×1, ×1.3 and ×2',
+  `layout at 320, 360 and 412 wide, fonts ${FONT_CASES.map(c => `@${c.name}`).join(', ')}`,
   {concurrency: CONCURRENT_SCREENS},
   () => {
     const free = [];
@@ -212,15 +223,15 @@ describe(
     after(() => Promise.all(free.flat().map(sim => sim.close())));
 
     for (const screen of SCREENS) {
-      for (const fontScale of FONT_SCALES) {
-        test(`${screen.name}, font ×${fontScale}: nothing cut off or drawn over another`, async () => {
+      for (const fontCase of FONT_CASES) {
+        test(`${screen.name}, font @${fontCase.name}: nothing cut off, broken or drawn over another`, async () => {
           // As many page sets as screens at work: one is always free.
           const sims = free.pop();
           try {
             const faults = (
               await Promise.all(
                 SIZES.map((size, i) =>
-                  faultsAt(sims[i], size, fontScale, screen),
+                  faultsAt(sims[i], size, fontCase, screen),
                 ),
               )
             ).flat();
@@ -252,27 +263,33 @@ describe('font scale of the simulator', () => {
       return [parseFloat(style.fontSize), parseFloat(style.lineHeight)];
     });
 
-  test('the address scale reaches every text as Android applies it, and is no launch property', async () => {
+  test('the address font case reaches every text as Android applies it, and is no launch property', async () => {
     const props = {name: 'Goa', id: '410'};
     const sizes = {};
-    for (const fontScale of [1, 2]) {
-      await sim.launch('HotelCampaign', props, {fontScale});
+    for (const name of ['1.0', '1.3', '2.0-a14']) {
+      await sim.launch('HotelCampaign', props, {fontScale: name});
       const bar = byText(sim, 'BOOK HOTEL NOW');
       await bar.waitFor();
-      sizes[fontScale] = await drawn(bar);
+      sizes[name] = await drawn(bar);
       assert.deepEqual((await sim.topScreen()).props, props);
       assert.equal(
         await sim.page.getByTestId('sim-font-scale').inputValue(),
-        String(fontScale),
+        name,
       );
     }
-    assert.equal(sizes[2][0], sizes[1][0] * 2, 'font size');
-    // Lines are as tall as Android makes them: the font's top and bottom
-    // rounded in device pixels, so twice the size is twice the height
-    // within those roundings.
+    // In whole device pixels, as Android ceils a font size (density 3).
+    const onPixels = dp => Math.ceil(dp * 3 - 1e-4) / 3;
+    const sp = sizes['1.0'][0];
     assert.ok(
-      Math.abs(sizes[2][1] - sizes[1][1] * 2) <= 1,
-      `line height ${sizes[2][1]} at ×2 against ${sizes[1][1]} at ×1`,
+      Math.abs(sizes['1.3'][0] - onPixels(sp * 1.3)) < 1e-3,
+      `linear at 1.3: ${sizes['1.3'][0]} for ${sp} sp`,
     );
+    assert.ok(
+      Math.abs(
+        sizes['2.0-a14'][0] - onPixels(spToDp(sp, fontCaseNamed('2.0-a14'))),
+      ) < 1e-3,
+      `on the Android 14 curve at 2: ${sizes['2.0-a14'][0]} for ${sp} sp`,
+    );
+    assert.ok(sizes['2.0-a14'][0] < sp * 2, 'less than twice');
   });
 });

@@ -17,14 +17,21 @@ const ROBOTO = {
 
 // Outermost texts only (nested ones are runs of their line), and only those
 // without a lineHeight of their own: with one, Android fits the line to it.
-const TEXTS =
-  '[data-host-screen] [class*="css-text-"]:not([class*="r-lineHeight-"]):not([style*="line-height"]):not(:empty)';
+const OUTERMOST =
+  '[data-host-screen] [class*="css-text-"]:not([class*="r-lineHeight-"]):not([style*="line-height"])';
+const TEXTS = `${OUTERMOST}:not(:empty)`;
+// Android lays an empty text out as one line of its font, font padding and
+// all; a browser gives it no line.
+const EMPTY_TEXTS = `${OUTERMOST}:empty`;
 
 const share = (units: number) => units / ROBOTO.unitsPerEm;
 
 /** The rule for a phone of `density` device pixels per unit. */
 export function textMetricsCss(density: number): string {
-  const px = 'round(up, 1em * var(--phone-density), 1px)';
+  // The font size in device pixels, ceiled as Android ceils it; the page's
+  // font size is already a whole number of them (fontScale.web.tsx), which
+  // float error must not push up one more.
+  const px = 'round(up, 1em * var(--phone-density) - 0.01px, 1px)';
   const rounded = (units: number, how = 'nearest') =>
     `round(${how}, ${px} * ${share(units)}, 1px)`;
   const ascent = rounded(ROBOTO.ascent);
@@ -42,6 +49,9 @@ ${TEXTS}::before {
 }
 ${TEXTS}::after {
   height: calc((${rounded(-ROBOTO.yMin, 'up')} - ${descent}) / var(--phone-density));
+}
+${EMPTY_TEXTS} {
+  min-height: calc((${rounded(ROBOTO.yMax, 'up')} + ${rounded(-ROBOTO.yMin, 'up')}) / var(--phone-density));
 }`;
 }
 

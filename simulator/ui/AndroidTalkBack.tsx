@@ -4,7 +4,7 @@ import React, {useEffect, useState} from 'react';
 
 import {webHost} from '../../src/platform/webHost';
 import {frameDensity, frameSizes, sizeKey} from '../host/phoneFrame';
-import {askAndroidTwin, pageTwinFontScale} from './androidTwinRequest';
+import {askAndroidTwin, pageTwinFontCase} from './androidTwinRequest';
 import {Toggle} from './Toggle';
 import {useStoredSwitch} from './useStoredSwitch';
 
@@ -57,7 +57,7 @@ const percent = (part: number, whole: number) => `${(part / whole) * 100}%`;
  */
 export function AndroidTalkBack({screen}: {screen: string | undefined}) {
   const frame = webHost()?.window ?? frameSizes[0];
-  const fontScale = pageTwinFontScale();
+  const fontCase = pageTwinFontCase();
   const [show, setShow] = useStoredSwitch(SHOW_KEY, false);
   const [again, setAgain] = useState(0);
   const [state, setState] = useState<State>({kind: 'none'});
@@ -72,7 +72,7 @@ export function AndroidTalkBack({screen}: {screen: string | undefined}) {
       screen,
       device: sizeKey(frame),
       density: String(frameDensity(frame)),
-      fontScale: String(fontScale),
+      fontScale: fontCase,
       talkback: '1',
     });
     setState({kind: 'working', state: 'waiting'});
@@ -93,7 +93,7 @@ export function AndroidTalkBack({screen}: {screen: string | undefined}) {
         },
       );
     return () => controller.abort();
-  }, [show, screen, frame, fontScale, again]);
+  }, [show, screen, frame, fontCase, again]);
 
   return (
     <div className="sim-talkback" data-testid="sim-talkback">

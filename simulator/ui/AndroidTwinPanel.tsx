@@ -3,12 +3,9 @@ import './androidTwin.css';
 import React, {useEffect, useState} from 'react';
 
 import {webHost} from '../../src/platform/webHost';
+import {FONT_CASES} from '../../twin/cases.mjs';
 import {frameDensity, frameSizes, sizeKey} from '../host/phoneFrame';
-import {
-  askAndroidTwin,
-  pageTwinFontScale,
-  TWIN_FONT_SCALES,
-} from './androidTwinRequest';
+import {askAndroidTwin, pageTwinFontCase} from './androidTwinRequest';
 import {Toggle} from './Toggle';
 import {useHostPart} from './useHost';
 import {useStoredSwitch} from './useStoredSwitch';
@@ -31,7 +28,7 @@ export function AndroidTwinPanel() {
   const top = stack[stack.length - 1];
   const frame = webHost()?.window ?? frameSizes[0];
   const [show, setShow] = useStoredSwitch(SHOW_KEY);
-  const [fontScale, setFontScale] = useState(pageTwinFontScale);
+  const [fontCase, setFontCase] = useState(pageTwinFontCase);
   const [again, setAgain] = useState(0);
   const [picture, setPicture] = useState<Picture>({kind: 'none'});
   const screen = top?.name;
@@ -47,7 +44,7 @@ export function AndroidTwinPanel() {
       screen,
       device: sizeKey(frame),
       density: String(frameDensity(frame)),
-      fontScale: String(fontScale),
+      fontScale: fontCase,
     });
     setPicture({kind: 'working', state: 'waiting'});
     askAndroidTwin(query, controller.signal, state =>
@@ -60,7 +57,7 @@ export function AndroidTwinPanel() {
           setPicture({
             kind: 'shown',
             url,
-            label: `${screen} at font scale ${fontScale.toFixed(1)}`,
+            label: `${screen} at font scale @${fontCase}`,
           });
         },
         (error: unknown) => {
@@ -75,7 +72,7 @@ export function AndroidTwinPanel() {
         URL.revokeObjectURL(url);
       }
     };
-  }, [show, screen, frame, fontScale, again]);
+  }, [show, screen, frame, fontCase, again]);
 
   return (
     <section className="sim-twin" data-testid="sim-android-twin">
@@ -86,12 +83,12 @@ export function AndroidTwinPanel() {
         <label>
           Font scale{' '}
           <select
-            value={String(fontScale)}
+            value={fontCase}
             disabled={!show}
-            onChange={event => setFontScale(Number(event.target.value))}>
-            {TWIN_FONT_SCALES.map(scale => (
-              <option key={scale} value={String(scale)}>
-                {scale.toFixed(1)}
+            onChange={event => setFontCase(event.target.value)}>
+            {FONT_CASES.map(({name}) => (
+              <option key={name} value={name}>
+                {`@${name}`}
               </option>
             ))}
           </select>

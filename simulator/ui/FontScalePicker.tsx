@@ -1,24 +1,23 @@
 import React from 'react';
 
-import {webHost} from '../../src/platform/webHost';
-import {fontScales, switchFontScale} from '../host/fontScale';
+import {chosenFontCase, fontCases, switchFontCase} from '../host/fontScale';
 
 /** Android's font size setting for the screens: a new one reloads the page. */
 export function FontScalePicker() {
-  const scale = webHost()?.fontScale ?? 1;
-  const choices = fontScales.includes(scale)
-    ? fontScales
-    : [...fontScales, scale].sort((a, b) => a - b);
+  const current = chosenFontCase();
+  const choices = fontCases.some(c => c.name === current.name)
+    ? fontCases
+    : [...fontCases, current];
   return (
     <label>
       Font{' '}
       <select
-        value={String(scale)}
+        value={current.name}
         data-testid="sim-font-scale"
-        onChange={event => switchFontScale(Number(event.target.value))}>
+        onChange={event => switchFontCase(event.target.value)}>
         {choices.map(choice => (
-          <option key={choice} value={String(choice)}>
-            {`× ${choice.toFixed(2).replace(/0$/, '')}`}
+          <option key={choice.name} value={choice.name}>
+            {`× ${choice.name.replace('-a14', ' (Android 14)')}`}
           </option>
         ))}
       </select>

@@ -1,14 +1,12 @@
 // Asking the page server for the Android twin's work: it answers 202 with
 // its state while it builds and lays out, then the result once.
-import {webHost} from '../../src/platform/webHost';
+import {FONT_CASES} from '../../twin/cases.mjs';
+import {chosenFontCase} from '../host/fontScale';
 
-/** The font scales the twin lays out at. */
-export const TWIN_FONT_SCALES = [1, 1.3, 2] as const;
-
-/** The page's font scale when it is one the twin lays out at, else 1. */
-export function pageTwinFontScale(): number {
-  const page = webHost()?.fontScale ?? 1;
-  return TWIN_FONT_SCALES.find(scale => scale === page) ?? 1;
+/** The page's font case when it is one the twin lays out at, else 1.0. */
+export function pageTwinFontCase(): string {
+  const page = chosenFontCase().name;
+  return FONT_CASES.find(c => c.name === page)?.name ?? FONT_CASES[0].name;
 }
 
 // How often the page asks again while the server builds and lays out.

@@ -106,17 +106,24 @@ export function CalenderDetailView({
           {name}
         </Text>
         <View style={[styles.divider, styles.firstDivider]} />
+        {/* Place and dates share a line while they fit; at a large font
+            setting the dates go to the next line rather than squeezing the
+            place until its words break by letters. */}
         <View style={styles.infoRow}>
-          <Image
-            source={hostImage('ic_follow_location')}
-            style={styles.locationIcon}
-          />
-          <Text style={[styles.info, styles.place]}>{destination}</Text>
-          <Image
-            source={hostImage('ic_lead_calander')}
-            style={styles.calendarIcon}
-          />
-          <Text style={styles.info}>{dateRange(ci, co)}</Text>
+          <View style={[styles.infoPair, styles.place]}>
+            <Image
+              source={hostImage('ic_follow_location')}
+              style={styles.locationIcon}
+            />
+            <Text style={[styles.info, styles.place]}>{destination}</Text>
+          </View>
+          <View style={styles.infoPair}>
+            <Image
+              source={hostImage('ic_lead_calander')}
+              style={styles.calendarIcon}
+            />
+            <Text style={styles.info}>{dateRange(ci, co)}</Text>
+          </View>
         </View>
         <View style={[styles.divider, styles.secondDivider]} />
         <Text style={styles.about} accessibilityRole="header">
@@ -201,10 +208,14 @@ const styles = StyleSheet.create({
     marginLeft: 14,
     marginRight: 8,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    columnGap: 14,
+    rowGap: 4,
   },
+  infoPair: {flexDirection: 'row', alignItems: 'center'},
   locationIcon: {width: 12, height: 15},
-  calendarIcon: {width: 13, height: 15, marginLeft: 14},
+  calendarIcon: {width: 13, height: 15},
   info: {
     marginLeft: 6,
     fontSize: 14,

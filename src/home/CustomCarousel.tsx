@@ -91,7 +91,10 @@ export const CustomCarousel = memo(function CustomCarouselView({
   );
   return (
     <View style={styles.block}>
-      <Text style={styles.title}>{objectTitle}</Text>
+      {/* A blank title is no text: Android would still give it a line. */}
+      {objectTitle.trim() !== '' ? (
+        <Text style={styles.title}>{objectTitle}</Text>
+      ) : null}
       <CardStrip
         data={carouselItems}
         renderItem={renderItem}

@@ -40,35 +40,53 @@ export function inheritTextSize(
   };
 }
 
+/** How the user's font size setting turns an sp value into dp. */
+export type SpToDp = (sp: number) => number;
+
 /**
- * The sizes Android draws a text at under the user's font scale: font size,
- * line height and letter spacing are sp, so they grow with the scale unless
- * the text turns scaling off. maxFontSizeMultiplier (1 or more; 0 for none)
- * caps the font size only: Android scales the line height and the letter
- * spacing by the whole scale.
+ * The sizes Android draws a text at under the user's font size setting:
+ * font size, line height and letter spacing are sp, each converted on its
+ * own (linearly before Android 14, on its curve since), unless the text
+ * turns scaling off. maxFontSizeMultiplier (1 or more; 0 for none) caps the
+ * font size only, at that multiple of its unscaled size: Android converts
+ * the line height and the letter spacing uncapped. Given the phone's
+ * density, the font size and line height are ceiled to whole device pixels,
+ * as TextAttributeProps and the line height span do.
  */
 export function scaledTextSize(
   attributes: TextSizeAttributes,
-  fontScale: number,
+  spToDp: SpToDp,
+  density?: number,
 ): Pick<TextStyle, 'fontSize' | 'lineHeight' | 'letterSpacing'> {
+  const whole = (dp: number) =>
+    density === undefined ? dp : Math.ceil(dp * density - 1e-4) / density;
   const scaling = attributes.allowFontScaling ?? true;
   const cap = attributes.maxFontSizeMultiplier ?? 0;
-  const spacing = scaling ? fontScale : 1;
-  const font = scaling && cap >= 1 ? Math.min(fontScale, cap) : spacing;
+  const toDp = (sp: number) => (scaling ? spToDp(sp) : sp);
+  const size = attributes.fontSize ?? DEFAULT_FONT_SIZE;
   const sized: Pick<TextStyle, 'fontSize' | 'lineHeight' | 'letterSpacing'> = {
-    fontSize: (attributes.fontSize ?? DEFAULT_FONT_SIZE) * font,
+    fontSize: whole(
+      scaling && cap >= 1 ? Math.min(toDp(size), size * cap) : toDp(size),
+    ),
   };
   if (attributes.lineHeight !== undefined) {
-    sized.lineHeight = attributes.lineHeight * spacing;
+    sized.lineHeight = whole(toDp(attributes.lineHeight));
   }
   if (attributes.letterSpacing !== undefined) {
-    sized.letterSpacing = attributes.letterSpacing * spacing;
+    sized.letterSpacing = toDp(attributes.letterSpacing);
   }
   return sized;
 }
 
 /** The user's font scale: the host's, else 1. */
 export const fontScale = (): number => webHost()?.fontScale ?? 1;
+
+/** The host's sp to dp conversion, else sp × the font scale. */
+const spToDpOfHost = (): SpToDp => {
+  const host = webHost();
+  const scale = fontScale();
+  return host?.spToDp ?? (sp => sp * scale);
+};
 
 const numberOrUndefined = (value: unknown) =>
   typeof value === 'number' ? value : undefined;
@@ -106,7 +124,10 @@ export function scaledText<R>(
       <TextAncestor.Provider value={attributes}>
         <WebText
           {...props}
-          style={[props.style, scaledTextSize(attributes, scale)]}
+          style={[
+            props.style,
+            scaledTextSize(attributes, spToDpOfHost(), webHost()?.density),
+          ]}
         />
       </TextAncestor.Provider>
     );
@@ -127,7 +148,14 @@ export function scaledTextInput<R>(
     return (
       <WebTextInput
         {...props}
-        style={[props.style, scaledTextSize(ownAttributes(props), scale)]}
+        style={[
+          props.style,
+          scaledTextSize(
+            ownAttributes(props),
+            spToDpOfHost(),
+            webHost()?.density,
+          ),
+        ]}
       />
     );
   }

@@ -11,6 +11,13 @@ export interface WebHost {
   readonly window: Readonly<{width: number; height: number}>;
   /** The user's font scale (Android's font size setting); 1 when absent. */
   readonly fontScale?: number;
+  /**
+   * How the phone turns an sp value into dp at that scale (Android 14 and
+   * later on a curve); sp × fontScale when absent.
+   */
+  readonly spToDp?: (sp: number) => number;
+  /** Device pixels per unit of the phone: Android sizes fonts in whole pixels. */
+  readonly density?: number;
   /** Shows a screen's alert in the host's dialog. */
   showAlert(message: string): void;
   /** The host's default back action: it closes the top host screen. */

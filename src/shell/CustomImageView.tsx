@@ -23,6 +23,10 @@ export interface CustomImageViewProps {
 
 const placeholder = hostImage('bg_badges');
 
+// "Per Person" grows no further than this: at Android 14's largest setting
+// it would take half the card and cut the title's words by letters.
+const UNIT_LABEL_SCALE = 1.3;
+
 const nonEmpty = (value: string | undefined): value is string =>
   value !== undefined && value !== '';
 
@@ -86,11 +90,9 @@ export function CustomImageView({
         ) : null}
         <View style={styles.titleRow} testID="titleRow">
           <View style={styles.titleBlock}>
-            <Text
-              style={[styles.title, titleSize]}
-              importantForAccessibility={spokenIf(text)}>
-              {text}
-            </Text>
+            {text !== undefined && text.trim() !== '' ? (
+              <Text style={[styles.title, titleSize]}>{text}</Text>
+            ) : null}
             {nonEmpty(subText) ? (
               <Text style={styles.small}>{subText}</Text>
             ) : null}
@@ -98,7 +100,11 @@ export function CustomImageView({
           {priceText !== undefined && priceText !== null ? (
             <View>
               <Text style={[styles.title, titleSize]}>{priceText}</Text>
-              <Text style={styles.small}>Per Person</Text>
+              <Text
+                style={styles.small}
+                maxFontSizeMultiplier={UNIT_LABEL_SCALE}>
+                Per Person
+              </Text>
             </View>
           ) : null}
         </View>

@@ -64,6 +64,7 @@ export function NotificationBannerView({
           ]}>
           <TouchFeedbackCard onPress={onClose} testID="reminderClose">
             <Text
+              maxFontSizeMultiplier={CLOSE_SCALE}
               style={[
                 styles.close,
                 {color: look.closeColor, marginLeft: look.closeLeft},
@@ -76,6 +77,10 @@ export function NotificationBannerView({
     </Card>
   );
 }
+
+// "Close" sits at a fixed place on the banner's picture, about 45 units
+// from its edge: grown past 1.3 it breaks by letters ("Clos / e").
+const CLOSE_SCALE = 1.3;
 
 const styles = StyleSheet.create({
   hidden: {marginLeft: 8, marginRight: 8, marginTop: 1, marginBottom: 1},

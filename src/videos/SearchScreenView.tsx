@@ -12,6 +12,7 @@ import {
   View,
 } from 'react-native';
 
+import {largeFontSetting} from '../platform/fontSetting';
 import {hostImage} from '../platform/hostImage';
 import {colors} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
@@ -106,12 +107,12 @@ const SuggestionRow = memo(function SuggestionRowView({
       onHideUnderlay={separators.unhighlight}
       underlayColor={colors.rowUnderlay}
       accessibilityRole="button">
-      <View style={styles.row}>
+      <View style={[styles.row, largeFontSetting() && styles.stacked]}>
         <Image
           source={hostImage('destination_search_icon')}
           style={styles.icon}
         />
-        <View style={styles.texts}>
+        <View style={largeFontSetting() ? styles.textsBelow : styles.texts}>
           <Text style={styles.value}>{suggestion.value}</Text>
           <Text style={styles.subValue}>{suggestion.value}</Text>
         </View>
@@ -147,6 +148,10 @@ const styles = StyleSheet.create({
   icon: {width: 45, height: 45},
   // A long suggestion wraps within the row instead of running off it.
   texts: {marginLeft: 8, flexShrink: 1},
+  // Past Android 13's largest font setting the texts go below the icon and
+  // take the whole width: beside it a long name's word breaks by letters.
+  stacked: {flexDirection: 'column', alignItems: 'flex-start'},
+  textsBelow: {marginTop: 8, flexShrink: 1},
   value: {fontSize: 16, color: '#111111'},
   subValue: {fontSize: 12, color: colors.paleText, marginTop: 8},
 });

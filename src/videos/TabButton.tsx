@@ -27,12 +27,18 @@ export function Button({text, enabled, parent}: ButtonProps) {
       accessibilityRole="tab"
       accessibilityState={{selected: enabled}}>
       <View style={styles.tab}>
-        <Text style={styles.label}>{text}</Text>
+        <Text style={styles.label} maxFontSizeMultiplier={LABEL_SCALE}>
+          {text}
+        </Text>
         <View style={enabled ? styles.bar : styles.noBar} />
       </View>
     </TouchableWithoutFeedback>
   );
 }
+
+// Each tab has half the window: "SIGHTSEEING" in bold at 2.0 is wider than
+// half of 320 and would break by letters.
+const LABEL_SCALE = 1.5;
 
 const styles = StyleSheet.create({
   tab: {flex: 1},

@@ -2,6 +2,7 @@ import React, {memo} from 'react';
 import {Image, StyleSheet, Text, TouchableHighlight, View} from 'react-native';
 
 import {contentRoutes} from '../platform/contentRoutes';
+import {largeFontSetting} from '../platform/fontSetting';
 import {hostImage} from '../platform/hostImage';
 import {colors} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
@@ -55,7 +56,7 @@ export const VideoRow = memo(function VideoRowView({
       underlayColor={colors.rowUnderlay}
       accessibilityRole="button"
       accessibilityLabel={rowLabel(video)}>
-      <View style={styles.row}>
+      <View style={[styles.row, largeFontSetting() && styles.stacked]}>
         <View style={styles.left}>
           <View style={styles.thumbnailBox}>
             <Image
@@ -70,7 +71,7 @@ export const VideoRow = memo(function VideoRowView({
             <Image source={playIcon} style={styles.play} />
           </View>
         </View>
-        <View style={styles.right}>
+        <View style={largeFontSetting() ? styles.below : styles.right}>
           <Text style={styles.objectName}>{video.objectName}</Text>
           <View style={styles.place}>
             <Image source={pin} resizeMode="stretch" style={styles.pin} />
@@ -108,6 +109,11 @@ const styles = StyleSheet.create({
     width: Math.max(THUMBNAIL, (windowSize.width - 2 * ROW_PADDING) * 0.3),
   },
   right: {flex: 1},
+  // Past Android 13's largest font setting the texts go below the
+  // thumbnail and take the row's whole width, so that a long place name
+  // ("Thiruvananthapuram,") is not cut by letters beside it.
+  stacked: {flexDirection: 'column'},
+  below: {marginTop: ROW_PADDING},
   thumbnailBox: {width: THUMBNAIL, height: THUMBNAIL},
   thumbnail: {width: THUMBNAIL, height: THUMBNAIL},
   play: {position: 'absolute', top: 27, left: 27, width: 36, height: 36},

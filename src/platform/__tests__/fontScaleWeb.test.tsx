@@ -13,51 +13,85 @@ import {installWebHost} from '../webHost';
 
 // The browser twin draws texts at the sizes Android gives them under the
 // user's font size setting; these are Android's rules for it.
+const linear = (scale: number) => (sp: number) => sp * scale;
+// A curve like Android 14's: small sizes grow more than large ones.
+const curve = (sp: number) => (sp <= 14 ? sp * 1.5 : 21 + (sp - 14) * 0.5);
+
 describe('text sizes under a font scale', () => {
-  test.each<[string, Parameters<typeof scaledTextSize>[0], number, TextStyle]>([
+  test.each<
+    [
+      string,
+      Parameters<typeof scaledTextSize>[0],
+      (sp: number) => number,
+      TextStyle,
+    ]
+  >([
     [
       'font size, line height and letter spacing grow with the scale',
       {fontSize: 16, lineHeight: 20, letterSpacing: 1},
-      1.3,
+      linear(1.3),
       {fontSize: 16 * 1.3, lineHeight: 20 * 1.3, letterSpacing: 1.3},
     ],
-    ['a text without a size is 14 sp', {}, 2, {fontSize: 28}],
+    ['a text without a size is 14 sp', {}, linear(2), {fontSize: 28}],
+    [
+      'on a curve each sp value is converted on its own',
+      {fontSize: 18, lineHeight: 24, letterSpacing: 2},
+      curve,
+      {fontSize: 23, lineHeight: 26, letterSpacing: 3},
+    ],
+    [
+      'on a curve the multiplier caps the font size at that multiple of its own',
+      {maxFontSizeMultiplier: 1.2, fontSize: 10, lineHeight: 10},
+      curve,
+      {fontSize: 12, lineHeight: 15},
+    ],
     [
       'a text that turns scaling off keeps its sizes',
       {allowFontScaling: false, fontSize: 12, lineHeight: 12},
-      2,
+      linear(2),
       {fontSize: 12, lineHeight: 12},
     ],
     [
       'the multiplier caps the font size but not the line height',
       {maxFontSizeMultiplier: 1.5, fontSize: 10, lineHeight: 20},
-      2,
+      linear(2),
       {fontSize: 15, lineHeight: 40},
     ],
     [
       'a multiplier of 0 caps nothing',
       {maxFontSizeMultiplier: 0, fontSize: 10},
-      2,
+      linear(2),
       {fontSize: 20},
     ],
     [
       'a cap above the scale leaves it',
       {maxFontSizeMultiplier: 3, fontSize: 10},
-      1.3,
+      linear(1.3),
       {fontSize: 13},
     ],
-  ])('%s', (_, attributes, scale, expected) => {
-    expect(scaledTextSize(attributes, scale)).toEqual(expected);
+  ])('%s', (_, attributes, spToDp, expected) => {
+    expect(scaledTextSize(attributes, spToDp)).toEqual(expected);
+  });
+
+  test('at a density the font size and line height are whole device pixels', () => {
+    // 16 sp × 1.3 is 20.8 dp, 62.4 px at density 3: Android draws 63 px.
+    expect(
+      scaledTextSize({fontSize: 16, lineHeight: 20}, linear(1.3), 3),
+    ).toEqual({fontSize: 21, lineHeight: 26});
   });
 });
 
 // One host for the file; each case sets the user's scale before it draws.
 let userScale: number | undefined;
+let userCurve: ((sp: number) => number) | undefined;
 installWebHost({
   deeplinkModule: {} as never,
   window: {width: 360, height: 640},
   get fontScale() {
     return userScale;
+  },
+  get spToDp() {
+    return userCurve;
   },
   showAlert: () => {},
   exitApp: () => {},
@@ -105,6 +139,23 @@ describe('texts of the browser twin', () => {
     expect(drawnStyle('shape')).toEqual({fontSize: 12});
     expect(drawnStyle('shapeInner')).toEqual({fontSize: 12});
     expect(drawnStyle('plain')).toEqual({fontSize: 28});
+  });
+
+  test("a host's curve sizes the texts in place of the plain scale", () => {
+    userScale = 2;
+    userCurve = curve;
+    const ScaledText = scaledText(Text);
+    render(
+      <ScaledText testID="title" style={styles.title}>
+        Title
+      </ScaledText>,
+    );
+    expect(drawnStyle('title')).toEqual({
+      fontSize: 24,
+      lineHeight: 26,
+      color: 'red',
+    });
+    userCurve = undefined;
   });
 
   test('a text input takes the scale too', () => {

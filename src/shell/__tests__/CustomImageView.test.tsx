@@ -1,6 +1,6 @@
 import {render, screen, within} from '@testing-library/react-native';
 import React from 'react';
-import {StyleSheet} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 
 import type {CustomImageViewProps} from '../CustomImageView';
 import {CustomImageView} from '../CustomImageView';
@@ -112,5 +112,15 @@ describe('CustomImageView', () => {
       fontFamily: 'Roboto-Medium',
       color: '#ffffff',
     });
+  });
+
+  // Android lays an empty text out one line high: a blank title is no text.
+  test.each([
+    ['absent', undefined],
+    ['empty', ''],
+    ['blank', '  '],
+  ])('a title %s draws no text in the title row', (_name, text) => {
+    draw({text});
+    expect(screen.getByTestId('titleRow').findAllByType(Text)).toEqual([]);
   });
 });
