@@ -11,6 +11,8 @@ export interface WebHost {
   readonly window: Readonly<{width: number; height: number}>;
   /** The user's font scale (Android's font size setting); 1 when absent. */
   readonly fontScale?: number;
+  /** A shorter content-API request limit in ms, for tests; the build's when absent. */
+  readonly requestLimitMs?: number;
   /** Shows a screen's alert in the host's dialog. */
   showAlert(message: string): void;
   /** The host's default back action: it closes the top host screen. */
