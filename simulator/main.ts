@@ -6,13 +6,21 @@ import {installWebHost} from '../src/platform/webHost';
 import {simulatedDeeplinkModule} from './host/deeplinkModule';
 import {chosenFontScale} from './host/fontScale';
 import {hostStore} from './host/hostStore';
-import {installNetworkRecorder} from './host/networkRecorder';
+import {
+  chosenRequestLimit,
+  installNetworkRecorder,
+} from './host/networkRecorder';
+import {installPageWork} from './host/pageWork';
 import {chosenFrameSize} from './host/phoneFrame';
 
+installPageWork(
+  () => hostStore.get().network.filter(e => e.state === 'pending').length,
+);
 installWebHost({
   deeplinkModule: simulatedDeeplinkModule,
   window: chosenFrameSize(),
   fontScale: chosenFontScale(),
+  requestLimitMs: chosenRequestLimit(),
   showAlert: message => hostStore.showAlert(message),
   exitApp: () => hostStore.pop(),
 });
