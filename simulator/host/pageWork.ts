@@ -156,15 +156,29 @@ export function installPageWork(requests: () => number): void {
     }
   };
 
-  // react-native-web loads pictures in `new Image()`; done on load or error.
-  page.Image = function CountedImage(width?: number, height?: number) {
+  // react-native-web loads pictures in `new Image()`: pending from the
+  // moment it is given a source until it loads or fails.
+  const source = Object.getOwnPropertyDescriptor(
+    HTMLImageElement.prototype,
+    'src',
+  )!;
+  function CountedImage(width?: number, height?: number) {
     const picture = new PageImage(width, height);
-    pictures.add(picture);
     const done = () => pictures.delete(picture);
     picture.addEventListener('load', done);
     picture.addEventListener('error', done);
+    Object.defineProperty(picture, 'src', {
+      get: () => source.get!.call(picture),
+      set: (value: string) => {
+        pictures.add(picture);
+        source.set!.call(picture, value);
+      },
+    });
     return picture;
-  } as unknown as typeof Image;
+  }
+  // So that `instanceof Image` still holds for what it makes.
+  CountedImage.prototype = PageImage.prototype;
+  page.Image = CountedImage as unknown as typeof Image;
 }
 
 function countPosts(sender: MessagePort, receiver: MessagePort): void {
