@@ -22,11 +22,11 @@
  *
  * The bridge log is the truth: every DeeplinkModule call the screens made,
  * in order, as {op, args}; the network log holds every request they made
- * with its outcome (network, waitForNetwork, waitForNetworkIdle). Find the
+ * with its outcome (network, waitForNetwork, waitForSettled). Find the
  * screen's elements in `screen`, the scene that stands (never one sliding
  * out). Wait on conditions (waitForLog, waitForCalls, waitForTopScreen,
- * waitForScenes, playwright locators; drawn before a check that something
- * did not show); never sleep.
+ * waitForScenes, waitForSettled, playwright locators; drawn before a check
+ * that something did not show); never sleep.
  */
 import {mkdirSync} from 'node:fs';
 import path from 'node:path';
@@ -46,6 +46,9 @@ export const API_CREDENTIAL =
   devSettingsModule.simulatorSettings().WAYFARIX_API_BASIC_CREDENTIAL;
 export const SCREENSHOTS_DIR = path.join(root, 'artifacts', 'screenshots');
 const DEFAULT_TIMEOUT = 5000;
+// How long a page may take to settle before a test fails: a bound for a
+// busy machine, not a time anything waits out.
+const SETTLE_TIMEOUT = 30000;
 export const DEFAULT_DEVICE = '360x640';
 
 const TOP_SCREEN = '[data-host-screen][data-top="true"]';
@@ -90,11 +93,12 @@ async function faultsRequest(init) {
 
 /**
  * Sets the fault switches of one content-API route path ("/v1/videos"):
- * `failure` 'none' | 'offline' (connection destroyed) | 'http500' (HTML body)
- * | 'malformed' (cut-off JSON) | 'empty' (the route's reply with no records,
- * for routes with `emptyReply`); `delay` in ms before the answer or failure.
- * Keys left out keep their value. Switches are shared by the whole run:
- * openSimulator() and close() reset them.
+ * `failure` 'none' | 'offline' (connection destroyed) | 'stall' (taken, never
+ * answered: the connection stays open until the client gives up) | 'http500'
+ * (HTML body) | 'malformed' (cut-off JSON) | 'empty' (the route's reply with
+ * no records, for routes with `emptyReply`); `delay` in ms before the answer
+ * or failure. Keys left out keep their value. Switches are shared by the
+ * whole run: openSimulator() and close() reset them.
  */
 export function setFault(routePath, {failure, delay} = {}) {
   return faultsRequest({
@@ -102,6 +106,24 @@ export function setFault(routePath, {failure, delay} = {}) {
     headers: {'Content-Type': 'application/json'},
     body: JSON.stringify({path: routePath, failure, delay}),
   });
+}
+
+/**
+ * The link the content API and the image server answer through: 'none',
+ * 'Fast 3G', 'Slow 3G' or 'offline' (simulator/api/link.mjs). Reset with the
+ * fault switches. Resolves {profile, profiles}.
+ */
+export async function setLinkProfile(profile) {
+  const reply = await fetch(`${API_URL}/_sim/faults`, {
+    method: 'POST',
+    headers: {'Content-Type': 'application/json'},
+    body: JSON.stringify({link: profile}),
+  });
+  const body = await reply.json();
+  if (!reply.ok) {
+    throw new Error(`link profile refused (${reply.status}): ${body.error}`);
+  }
+  return body.link;
 }
 
 /** Every route's fault switches, as [{path, public, emptyReply, delay, failure}]. */
@@ -170,7 +192,8 @@ export class Simulator {
    * Loads the simulator page afresh (no screens, empty log, no problems) at
    * `query`, e.g. {screen: 'HotelCampaign', name: 'Goa'}; the frame is
    * `device` ("412x915"), else the default one, and the font scale is
-   * `query.fontScale`, else 1.
+   * `query.fontScale`, else 1. `query.requestLimit` (ms) shortens the
+   * content-API request limit.
    */
   async load(device, query = {}) {
     this.consoleProblems.length = 0;
@@ -192,18 +215,32 @@ export class Simulator {
    * (no screens, empty log; shared preferences kept). Options, applied
    * before the screen starts: `appVersion` (text; null for no session
    * data), `userinfo` (raw text), `prefs` (replaces every preference),
-   * `device` ("412x915"), `fontScale` (1.3). `reload: false` keeps the page,
-   * its frame and its font scale: it closes every host screen and clears the
-   * logs instead, which is quicker for a walk through many screens. Resolves
-   * once the screen has drawn something.
+   * `device` ("412x915"), `fontScale` (1.3), `requestLimitMs` (a shorter
+   * content-API request limit). `reload: false` keeps the page, its frame,
+   * font scale and limit: it closes every host screen and clears the logs
+   * instead, which is quicker for a walk through many screens. Resolves once
+   * the screen has drawn something.
    */
   async launch(
     name,
     props = {},
-    {appVersion, userinfo, prefs, device, fontScale = 1, reload = true} = {},
+    {
+      appVersion,
+      userinfo,
+      prefs,
+      device,
+      fontScale = 1,
+      requestLimitMs,
+      reload = true,
+    } = {},
   ) {
     if (reload) {
-      await this.load(device, {fontScale: String(fontScale)});
+      await this.load(device, {
+        fontScale: String(fontScale),
+        ...(requestLimitMs === undefined
+          ? {}
+          : {requestLimit: String(requestLimitMs)}),
+      });
     } else {
       this.consoleProblems.length = 0;
       await this.page.evaluate(() => {
@@ -279,24 +316,27 @@ export class Simulator {
   }
 
   /**
-   * Waits until no request is awaiting its reply, twice in a row 100 ms
-   * apart (a screen's next request often follows a reply at once).
+   * Waits until the page has settled: no request awaiting its reply, no
+   * timer, idle callback, animation frame, picture or React render pending,
+   * and the document the same over two frames (simulator/host/pageWork.ts).
+   * A list's render batches are timers and idle callbacks, so by then it has
+   * drawn every row it will without a scroll.
    */
-  async waitForNetworkIdle({timeout = DEFAULT_TIMEOUT} = {}) {
-    let quietSince = Infinity;
-    return this.poll(
-      () => this.network(),
-      entries => {
-        if (entries.some(e => e.state === 'pending')) {
-          quietSince = Infinity;
-          return false;
-        }
-        quietSince = Math.min(quietSince, Date.now());
-        return Date.now() - quietSince >= 100;
-      },
-      'network log (idle)',
+  async waitForSettled({timeout = SETTLE_TIMEOUT} = {}) {
+    const {settled, pending} = await this.page.evaluate(
+      ms => window.__sim.settled(ms),
       timeout,
     );
+    if (!settled) {
+      throw new Error(
+        `the page did not settle within ${timeout} ms; still pending: ${JSON.stringify(pending)}`,
+      );
+    }
+  }
+
+  /** As waitForSettled: no request is awaiting its reply, nor anything it leads to. */
+  waitForNetworkIdle(options) {
+    return this.waitForSettled(options);
   }
 
   /** Holds the replies of requests started from now on (false: no longer). */
@@ -364,13 +404,17 @@ export class Simulator {
   }
 
   /**
-   * Wheels the list under `over` down, a step at a time, until `target` is
-   * visible (a list pages as it nears its end); fails if it never shows.
-   * Each step waits for the wheel's effect: the list moved, or grew by a
-   * further reply.
+   * Wheels the list under `over` by `dy` (down when positive), a step at a
+   * time, until `done()` resolves true (a list pages as it nears its end);
+   * resolves whether it did within `steps`. Each step waits for the wheel's
+   * effect within `stepTimeout`: the list moved, grew by a further reply, or
+   * is done.
    */
-  async scrollUntilVisible(over, target, {steps = 40} = {}) {
-    await over.hover();
+  async scrollUntil(
+    over,
+    done,
+    {steps = 40, stepTimeout = DEFAULT_TIMEOUT, dy = 600} = {},
+  ) {
     const list = await over.evaluateHandle(el => {
       let at = el;
       while (
@@ -389,25 +433,47 @@ export class Simulator {
         top: el.scrollTop,
         height: el.scrollHeight,
       }))),
-      shown: await target.isVisible(),
+      done: await done(),
     });
     try {
       let state = await read();
-      for (let i = 0; i < steps && !state.shown; i++) {
+      for (let i = 0; i < steps && !state.done; i++) {
         const before = state;
-        await this.page.mouse.wheel(0, 600);
+        // Each wheel goes to the middle of the list's shown part, wherever
+        // the page has put it since the last.
+        const box = await list.boundingBox();
+        const shownTop = Math.max(box.y, 0);
+        const shownBottom = Math.min(
+          box.y + box.height,
+          this.page.viewportSize().height,
+        );
+        await this.page.mouse.move(
+          box.x + box.width / 2,
+          (shownTop + shownBottom) / 2,
+        );
+        await this.page.mouse.wheel(0, dy);
         state = await this.poll(
           read,
           now =>
-            now.shown || now.top !== before.top || now.height !== before.height,
-          'list under the wheel (moved, grown or showing the target)',
-          DEFAULT_TIMEOUT,
+            now.done || now.top !== before.top || now.height !== before.height,
+          'list under the wheel (moved, grown or done)',
+          stepTimeout,
         );
       }
+      return state.done;
     } finally {
       await list.dispose();
     }
-    await target.waitFor();
+  }
+
+  /**
+   * Wheels the list under `over` down until `target` is visible (a list
+   * pages as it nears its end); fails if it never shows. Options as
+   * scrollUntil's.
+   */
+  async scrollUntilVisible(over, target, options = {}) {
+    await this.scrollUntil(over, () => target.isVisible(), options);
+    await target.waitFor({timeout: options.stepTimeout ?? DEFAULT_TIMEOUT});
   }
 
   /** Presses the hardware back button: only the top screen's handlers hear it. */
@@ -472,17 +538,11 @@ export class Simulator {
   }
 
   /**
-   * Resolves once the page has drawn two more frames: an update the page
-   * took before this call has been committed and painted by then. For a
-   * check that something did not show.
+   * Resolves once the page has drawn all that what it took before this call
+   * leads to (waitForSettled): for a check that something did not show.
    */
   drawn() {
-    return this.page.evaluate(
-      () =>
-        new Promise(resolve =>
-          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
-        ),
-    );
+    return this.waitForSettled();
   }
 
   /** Every alert message the screens showed, oldest first. */

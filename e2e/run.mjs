@@ -60,6 +60,12 @@ async function main() {
     async () => {
       const browser = await chromium.launchServer(browserOptions);
       try {
+        const probe = await chromium.connect(browser.wsEndpoint());
+        const where = path.relative(root, browserOptions.executablePath);
+        console.log(
+          `Browser: ${probe.version()} (${where.startsWith('..') ? browserOptions.executablePath : where})`,
+        );
+        await probe.close();
         return await runTests(files, {
           ...process.env,
           WAYFARIX_E2E_BROWSER: browser.wsEndpoint(),

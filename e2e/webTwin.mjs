@@ -1,6 +1,6 @@
 // The web twin's side of the comparison with the Android twin: each screen
 // started in the simulator page as the bundle's host in smoke/host.mjs starts
-// it, and every text's box read from the DOM once the screen has settled.
+// it, and every text's box read from the DOM once the page has settled.
 import {sampleProps} from '../simulator/host/screenSamples.mjs';
 import {HOST_SESSION} from '../smoke/host.mjs';
 
@@ -59,8 +59,9 @@ export function readWebTexts() {
 
 /**
  * Starts `name` with the Android twin's launch properties and session at
- * `device`, waits until its requests are answered and its texts stay put,
- * and returns them (see readWebTexts).
+ * `device`, waits until the page has settled (its replies applied, no list
+ * batch or render pending: what the Android twin waits for on its clock),
+ * and returns its texts (see readWebTexts).
  */
 export async function webTwinTexts(
   sim,
@@ -72,19 +73,6 @@ export async function webTwinTexts(
     device,
     fontScale: fontCase,
   });
-  await sim.waitForNetworkIdle();
-  // Settled: the same boxes read four times in a row, 25 ms apart.
-  let last = '';
-  let same = 0;
-  return sim.poll(
-    () => sim.page.evaluate(readWebTexts),
-    now => {
-      const seen = JSON.stringify(now);
-      same = seen === last ? same + 1 : 0;
-      last = seen;
-      return same >= 3 && now.length > 0;
-    },
-    `${name}'s texts (settled)`,
-    5000,
-  );
+  await sim.waitForSettled();
+  return sim.page.evaluate(readWebTexts);
 }

@@ -83,3 +83,20 @@ export function watchConsole() {
     restore: () => [error, warn, log].forEach(spy => spy.mockRestore()),
   };
 }
+
+/**
+ * Fake timers and a watched console (watchConsole) for each test of the
+ * file; gives the running test's complaints.
+ */
+export function fakeTimersWatchingConsole(): () => string[] {
+  let watch: ReturnType<typeof watchConsole> | undefined;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    watch = watchConsole();
+  });
+  afterEach(() => {
+    watch?.restore();
+    jest.useRealTimers();
+  });
+  return () => watch?.complaints() ?? [];
+}

@@ -1,11 +1,11 @@
 #!/usr/bin/env node
 // `npm run twin:compare [-- --pictures] [--font=1.3-a14] [Screen ...]`: each
 // screen at 360 × 640, font case 1.0 (or --font's), in the Android twin and
-// in the simulator page,
-// every text's box held against its twin's. Prints the agreement and each
-// text that disagrees with its cause; writes artifacts/twin-compare/
-// report.json and, with --pictures, <Screen>.png: the page's screenshot
-// beside the Android twin's picture.
+// in the simulator page, every text's box held against its twin's, each side
+// once it has settled. Prints the agreement and each text that disagrees
+// with its cause, and exits 1 when any text disagrees or is on one side
+// only; writes artifacts/twin-compare/report.json and, with --pictures,
+// <Screen>.png: the page's screenshot beside the Android twin's picture.
 import {mkdirSync, readFileSync, writeFileSync} from 'node:fs';
 import path from 'node:path';
 
@@ -64,7 +64,8 @@ async function main() {
   const pictures = args.includes('--pictures');
   const only = args.filter(a => !a.startsWith('--'));
   ensureBundle({log: line => console.log(line)});
-  await withBuiltPage(() => compare(only, pictures));
+  const {agreeing, total} = await withBuiltPage(() => compare(only, pictures));
+  return agreeing === total ? 0 : 1;
 }
 
 async function compare(only, pictures) {
@@ -81,11 +82,11 @@ async function compare(only, pictures) {
       const web = await webTwinTexts(sim, screen, {fontCase: fontCase.name});
       const {rows, missing, extra} = compareScreen(android.nodes, web);
       const good = rows.filter(r => r.agrees).length;
+      // A text on one side only is one that disagrees.
+      const texts = rows.length + missing.length + extra.length;
       agreeing += good;
-      total += rows.length + missing.length;
-      console.log(
-        `${screen}: ${good} of ${rows.length + missing.length} texts agree`,
-      );
+      total += texts;
+      console.log(`${screen}: ${good} of ${texts} texts agree`);
       for (const row of rows.filter(r => !r.agrees)) {
         console.log(describe(row));
       }
@@ -111,13 +112,14 @@ async function compare(only, pictures) {
     console.log(
       `TWIN-COMPARE @${fontCase.name}: ${agreeing} of ${total} texts agree within ${TOLERANCE} units in x, y and width and in line count (${((agreeing / total) * 100).toFixed(1)} %)`,
     );
+    return {agreeing, total};
   } finally {
     await sim.close();
   }
 }
 
 main().then(
-  () => process.exit(0),
+  code => process.exit(code),
   error => {
     console.error(error instanceof Error ? error.stack : String(error));
     process.exit(1);

@@ -6,9 +6,16 @@ import {installWebHost} from '../src/platform/webHost';
 import {simulatedDeeplinkModule} from './host/deeplinkModule';
 import {chosenFontCase, fontCaseSpToDp} from './host/fontScale';
 import {hostStore} from './host/hostStore';
-import {installNetworkRecorder} from './host/networkRecorder';
+import {
+  chosenRequestLimit,
+  installNetworkRecorder,
+} from './host/networkRecorder';
+import {installPageWork} from './host/pageWork';
 import {chosenFrameSize, frameDensity} from './host/phoneFrame';
 
+installPageWork(
+  () => hostStore.get().network.filter(e => e.state === 'pending').length,
+);
 const fontCase = chosenFontCase();
 const frame = chosenFrameSize();
 installWebHost({
@@ -17,6 +24,7 @@ installWebHost({
   density: frameDensity(frame),
   fontScale: fontCase.fontScale,
   spToDp: fontCaseSpToDp(fontCase),
+  requestLimitMs: chosenRequestLimit(),
   showAlert: message => hostStore.showAlert(message),
   exitApp: () => hostStore.pop(),
 });

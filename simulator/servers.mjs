@@ -13,6 +13,7 @@ import {pipeline} from 'node:stream';
 import {fileURLToPath} from 'node:url';
 
 import {createAndroidTwinEndpoint} from './androidTwinEndpoint.mjs';
+import {createLink} from './api/link.mjs';
 import {createContentApi, DEV_CREDENTIAL, loadRoutes} from './api/server.mjs';
 import {createImageServer} from './images/server.mjs';
 import {
@@ -212,18 +213,21 @@ export async function startServers({page = 'dev'} = {}) {
   const credential =
     process.env.WAYFARIX_API_BASIC_CREDENTIAL ?? DEV_CREDENTIAL;
   const routes = await loadRoutes();
+  // One link for both: a slow profile slows content and pictures alike.
+  const link = createLink();
   const api = await listen(
     createContentApi({
       routes,
       credential,
       baseUrl: API_URL,
       pageOrigins: PAGE_ORIGINS,
+      link,
     }),
     PORTS.api,
     PORT_NAMES.api,
   );
   const images = await listen(
-    createImageServer(),
+    createImageServer({link}),
     PORTS.images,
     PORT_NAMES.images,
   );

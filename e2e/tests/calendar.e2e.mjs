@@ -169,7 +169,7 @@ describe('festival calendar', () => {
   });
 
   test('closing the screen before its answer cancels the request quietly', async () => {
-    await setFault('/app-event-festivals', {failure: 'none', delay: 800});
+    await setFault('/app-event-festivals', {failure: 'stall'});
     const cancelled = sim.page.waitForEvent('requestfailed', {
       predicate: r => r.url().includes('/app-event-festivals'),
     });

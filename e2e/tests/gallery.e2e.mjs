@@ -168,7 +168,11 @@ describe('gallery of states', () => {
     const network = await sim.network();
     const by = state => network.filter(e => e.state === state).length;
     assert.equal(by('pending'), 0);
-    assert.ok(by('held') >= 6, `held ${by('held')}`);
+    // Held past the request limit, a reply is one its screen gave up on.
+    assert.ok(
+      by('held') + by('aborted') >= 6,
+      `held ${by('held')}, aborted ${by('aborted')}`,
+    );
     assert.ok(by('failed') >= 6, `failed ${by('failed')}`);
     const switches = await faults();
     assert.deepEqual(

@@ -32,11 +32,11 @@ const byText = (sim, value) =>
 
 /**
  * Scrolls the screen's tallest vertical scrolling area to its end, again as
- * long as a list draws further rows: done once the end stays put.
+ * long as a list draws further rows: done once the page has settled at the end.
  */
-const scrollToEnd = sim =>
-  sim.page.waitForFunction(
-    () => {
+async function scrollToEnd(sim) {
+  for (let round = 0; round < 50; round++) {
+    const moved = await sim.page.evaluate(() => {
       const screen = document.querySelector(
         '[data-host-screen][data-top="true"]',
       );
@@ -49,20 +49,20 @@ const scrollToEnd = sim =>
           );
         })
         .sort((a, b) => b.scrollHeight - a.scrollHeight);
-      if (!area) {
-        return true;
+      const end = area ? area.scrollHeight - area.clientHeight : 0;
+      if (!area || area.scrollTop >= end - 1) {
+        return false;
       }
-      const end = area.scrollHeight - area.clientHeight;
-      const settled =
-        area.scrollTop >= end - 1 &&
-        area.dataset.layoutHeight === String(area.scrollHeight);
-      area.dataset.layoutHeight = String(area.scrollHeight);
       area.scrollTop = end;
-      return settled;
-    },
-    null,
-    {polling: 100, timeout: 10000},
-  );
+      return true;
+    });
+    await sim.waitForSettled();
+    if (!moved) {
+      return;
+    }
+  }
+  throw new Error('the screen never came to the end of its content');
+}
 
 /** Waits until no scene of the screen is sliding any more. */
 const scenesSettled = sim =>
@@ -184,6 +184,7 @@ async function faultsAt(
   const faults = [];
   for (const [view, act] of [['start', async () => {}], ...views]) {
     await act(sim);
+    await sim.waitForSettled();
     const {faults: found, looked} = await sim.page.evaluate(layoutFaults);
     const scaled = fontCase.fontScale === 1 ? '' : `-font${fontCase.name}`;
     await sim.screenshot(`layout-${name}-${view}-${size}${scaled}`);

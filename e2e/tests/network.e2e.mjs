@@ -1,5 +1,8 @@
 // The simulator's network log: what the screens' fetch asked and got, as
-// the web host records it and the Network panel shows it.
+// the web host records it and the Network panel shows it; the link profile
+// that slows the content API and the image server alike, and a next page
+// that never answers, let go at the request limit and asked again on a
+// later scroll to the end.
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, describe, test} from 'node:test';
 
@@ -8,12 +11,20 @@ import {
   API_URL,
   apiGet,
   clearFaults,
+  IMAGES_URL,
   openSimulator,
   setFault,
 } from '../harness.mjs';
 
 const videos = (type, destination, page) =>
   `${API_URL}/v1/videos?type=${type}&destination_id=${destination}${page ? `&page=${page}` : ''}`;
+const MUNNAR = {id: 469, name: 'Munnar'};
+const hotelPage = page => videos('hotel', 469, page > 1 ? page : undefined);
+// The first row of each hotel reply of Munnar: ten rows a reply, the hotel
+// names in a round of five.
+const firstOfReply = reply => `Tea Valley Resort Munnar ${reply * 10 + 1}`;
+// Replies on "Slow 3G" take seconds; these bound the waits on a busy machine.
+const SLOW = {timeout: 60000};
 
 const videoRequests = entries =>
   entries.filter(e => e.url.startsWith(`${API_URL}/v1/videos`));
@@ -78,11 +89,13 @@ describe('network log', () => {
   });
 
   test('a pick aborts the request still in flight; the new destination is asked next', async () => {
-    await setFault('/v1/videos', {delay: 800});
+    // Munnar's requests stall for as long as they are in flight; Goa's are answered.
+    await setFault('/v1/videos', {failure: 'stall'});
     await sim.launch('VideoExplore', {id: 469, name: 'Munnar'});
     await sim.waitForNetwork(
       l => videoRequests(l).filter(e => e.state === 'pending').length === 2,
     );
+    await setFault('/v1/videos', {failure: 'none'});
     await sim.screen.getByLabel('Search', {exact: true}).click();
     await sim.screen.getByPlaceholder('Search destination').fill('goa');
     await text('Goa, India').first().click();
@@ -109,7 +122,7 @@ describe('network log', () => {
   });
 
   test('closing a screen aborts what it still waits for', async () => {
-    await setFault('/app-event-festivals', {delay: 800});
+    await setFault('/app-event-festivals', {failure: 'stall'});
     await sim.launch('Calender');
     await sim.waitForNetwork(l => l.some(e => e.state === 'pending'));
     await sim.pressBack();
@@ -166,6 +179,109 @@ describe('network log', () => {
     await panel().getByRole('button', {name: 'Release 1 held'}).click();
     await text('January 2027').waitFor();
     assert.equal((await sim.network())[0].state, 'done');
+  });
+
+  test('on "Slow 3G" the explorer draws its first page and pages on as the user scrolls', async () => {
+    // Chosen in the Network panel, as a person would.
+    await sim.load();
+    await panel().getByLabel('Link profile').selectOption('Slow 3G');
+    await panel()
+      .getByTestId('sim-link-figures')
+      .getByText('2000 ms before the first byte, then 50 kB/s')
+      .waitFor();
+
+    // The page loads afresh and asks the servers which profile is on.
+    await sim.launch('VideoExplore', MUNNAR);
+    assert.equal(
+      await panel().getByLabel('Link profile').inputValue(),
+      'Slow 3G',
+    );
+    await text(firstOfReply(0)).waitFor(SLOW);
+    await sim.scrollUntilVisible(text(firstOfReply(0)), text(firstOfReply(2)), {
+      stepTimeout: SLOW.timeout,
+    });
+
+    const pages = (await sim.network()).filter(e =>
+      e.url.startsWith(hotelPage(1)),
+    );
+    // Reply 3 drawn: a fourth may be on its way.
+    assert.deepEqual(
+      pages.slice(0, 3).map(e => [e.url, e.state, e.status]),
+      [1, 2, 3].map(n => [hotelPage(n), 'done', 200]),
+    );
+    // Each waited out the latency before its first byte.
+    for (const entry of pages) {
+      assert.ok(entry.ms >= 2000, `${entry.url} took ${entry.ms} ms`);
+    }
+    const row = panel()
+      .getByTestId('sim-network-row')
+      .filter({hasText: '&page=3'});
+    assert.match(await row.innerText(), /\s200\s+(\d{4,}) ms\s/);
+
+    // The pictures come over the same link.
+    const pictureTimes = await sim.page.evaluate(
+      images =>
+        performance
+          .getEntriesByType('resource')
+          .filter(e => e.name.startsWith(images))
+          .map(e => e.duration),
+      IMAGES_URL,
+    );
+    assert.ok(pictureTimes.length > 0, 'pictures were loaded');
+    for (const ms of pictureTimes) {
+      assert.ok(ms >= 1990, `a picture came in ${ms} ms`);
+    }
+    assert.deepEqual(await sim.problems(), []);
+  });
+
+  test('a next page that stalls is let go at the limit; scrolling again loads it', async () => {
+    const LIMIT = 1500;
+    await sim.launch('VideoExplore', MUNNAR, {requestLimitMs: LIMIT});
+    const first = text(firstOfReply(0));
+    await first.waitFor();
+    await sim.waitForSettled();
+
+    await setFault('/v1/videos', {failure: 'stall'});
+    // Down to the list's end, which asks for the next page.
+    const nextAsked = async () =>
+      (await sim.network()).some(e => e.url === hotelPage(2));
+    assert.ok(await sim.scrollUntil(first, nextAsked), 'the next page asked');
+    const atEnd = await sim.network();
+    assert.equal(
+      atEnd.find(e => e.url === hotelPage(2)).state,
+      'pending',
+      'the next page stalls',
+    );
+    const [stalled] = await sim
+      .waitForNetwork(
+        l => l.some(e => e.url === hotelPage(2) && e.state === 'aborted'),
+        {timeout: 30000},
+      )
+      .then(l => l.filter(e => e.url === hotelPage(2)));
+    assert.ok(stalled.ms >= LIMIT, `aborted after ${stalled.ms} ms`);
+    // The list is as it was: its rows, and the footer of a page to come.
+    await sim.waitForSettled();
+    assert.equal(await text(firstOfReply(1)).count(), 0);
+    assert.equal(await text('Loading').count(), 2);
+
+    // Away from the end and back, as a user scrolls again.
+    await setFault('/v1/videos', {failure: 'none'});
+    const awayFromEnd = () =>
+      first.evaluate(el => {
+        let at = el;
+        while (!['auto', 'scroll'].includes(getComputedStyle(at).overflowY)) {
+          at = at.parentElement;
+        }
+        return at.scrollTop < at.scrollHeight - at.clientHeight - 100;
+      });
+    assert.ok(await sim.scrollUntil(first, awayFromEnd, {dy: -300}));
+    await sim.scrollUntilVisible(first, text(firstOfReply(1)));
+    const asked = (await sim.network()).filter(e => e.url === hotelPage(2));
+    assert.deepEqual(
+      asked.map(e => e.state),
+      ['aborted', 'done'],
+    );
+    assert.deepEqual(await sim.problems(), []);
   });
 
   test('the credential never shows: not in the log, the panel, the page, its storage or console', async () => {

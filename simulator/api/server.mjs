@@ -10,6 +10,7 @@ import {
   requestUrl,
   sendRefusal,
 } from '../requestGuard.mjs';
+import {createLink} from './link.mjs';
 
 const routesDir = path.join(
   path.dirname(fileURLToPath(import.meta.url)),
@@ -18,7 +19,14 @@ const routesDir = path.join(
 
 export const DEV_CREDENTIAL =
   devSettingsModule.devSettings.WAYFARIX_API_BASIC_CREDENTIAL;
-export const FAILURES = ['none', 'offline', 'http500', 'malformed', 'empty'];
+export const FAILURES = [
+  'none',
+  'offline',
+  'stall',
+  'http500',
+  'malformed',
+  'empty',
+];
 /** The fault switches' endpoint; only the simulator page may use it. */
 export const CONTROL_PATH = '/_sim/faults';
 /** Where the content API lives by default: its paging links name it. */
@@ -66,7 +74,7 @@ const CONTENT_CORS = {
 const CONTENT_METHODS = ['GET', 'HEAD', 'OPTIONS'];
 const CONTROL_METHODS = ['GET', 'POST', 'DELETE', 'OPTIONS'];
 
-function send(response, status, body, contentType, headers = CONTENT_CORS) {
+function send(response, status, body, contentType, headers) {
   response.writeHead(status, {
     ...headers,
     'Content-Type': contentType,
@@ -75,13 +83,29 @@ function send(response, status, body, contentType, headers = CONTENT_CORS) {
   response.end(body);
 }
 
+const JSON_TYPE = 'application/json; charset=utf-8';
+
 const sendJson = (response, status, value, headers) =>
-  send(
+  send(response, status, JSON.stringify(value), JSON_TYPE, headers);
+
+/** A content reply, through the link to the phone. */
+const sendContent = (link, request, response, status, body, contentType) =>
+  link.send(
+    request,
+    response,
+    status,
+    {...CONTENT_CORS, 'Content-Type': contentType, 'Cache-Control': 'no-store'},
+    body,
+  );
+
+const sendContentJson = (link, request, response, status, value) =>
+  sendContent(
+    link,
+    request,
     response,
     status,
     JSON.stringify(value),
-    'application/json; charset=utf-8',
-    headers,
+    JSON_TYPE,
   );
 
 class BodyError extends Error {
@@ -122,14 +146,16 @@ const noFault = {delay: 0, failure: 'none'};
  * routes and the fault switches); each route path has fault switches that
  * apply before its handler runs. A route's `empty` handler, when it has one,
  * answers in its place while the route's `empty` switch is on. Handlers see addresses on `baseUrl`, the
- * API's own address, whatever Host a request names. The fault switches answer
- * only requests from `pageOrigins` (or from no page at all: node, curl).
+ * API's own address, whatever Host a request names. Every content reply goes
+ * through `link`, whose profile the switches also set. The fault switches
+ * answer only requests from `pageOrigins` (or from no page at all: node, curl).
  */
 export function createContentApi({
   routes,
   credential = DEV_CREDENTIAL,
   baseUrl = API_BASE_URL,
   pageOrigins = PAGE_ORIGINS,
+  link = createLink(),
 }) {
   const faults = new Map();
 
@@ -141,6 +167,7 @@ export function createContentApi({
       emptyReply: typeof route.empty === 'function',
       ...(faults.get(route.path) ?? noFault),
     })),
+    link: link.describe(),
   });
 
   // Browsers name the page on every POST, DELETE and cross-origin request;
@@ -182,6 +209,7 @@ export function createContentApi({
     }
     if (request.method === 'DELETE') {
       faults.clear();
+      link.reset();
       sendJson(response, 200, faultList(), cors);
       return;
     }
@@ -204,6 +232,16 @@ export function createContentApi({
         throw error;
       }
       sendJson(response, error.status, {error: error.message}, cors);
+      return;
+    }
+    if (change.link !== undefined) {
+      try {
+        link.set(change.link);
+      } catch (error) {
+        sendJson(response, 400, {error: error.message}, cors);
+        return;
+      }
+      sendJson(response, 200, faultList(), cors);
       return;
     }
     const current = faults.get(change.path) ?? noFault;
@@ -264,13 +302,18 @@ export function createContentApi({
     if (response.destroyed) {
       return;
     }
+    const reply = (status, body, contentType) =>
+      sendContent(link, request, response, status, body, contentType);
     switch (fault.failure) {
       case 'offline':
         request.socket.destroy();
         return;
+      case 'stall':
+        // Taken and never answered: the connection stays open until the
+        // client gives up.
+        return;
       case 'http500':
-        send(
-          response,
+        await reply(
           500,
           '<!doctype html><html><body><h1>500 Internal Server Error</h1></body></html>',
           'text/html; charset=utf-8',
@@ -278,33 +321,37 @@ export function createContentApi({
         return;
       case 'malformed':
         // Cut off mid-record, as a dropped connection leaves a body.
-        send(
-          response,
+        await reply(
           200,
           '{"_embedded": {"videos": [{"id": 1, "title": "Cut',
-          'application/json; charset=utf-8',
+          JSON_TYPE,
         );
         return;
     }
     // The empty switch: the route as it answers with no records at all.
     const handler = fault.failure === 'empty' ? route.empty : route.handler;
-    let reply;
+    let result;
     try {
-      reply = await handler(url, request);
+      result = await handler(url, request);
     } catch (error) {
-      sendJson(response, 500, {
+      await sendContentJson(link, request, response, 500, {
         error: `handler of ${route.path} failed: ${error.message}`,
       });
       return;
     }
-    if (reply.json !== undefined) {
-      sendJson(response, reply.status ?? 200, reply.json);
-    } else {
-      send(
+    if (result.json !== undefined) {
+      await sendContentJson(
+        link,
+        request,
         response,
-        reply.status ?? 200,
-        reply.body ?? '',
-        reply.contentType ?? 'text/plain; charset=utf-8',
+        result.status ?? 200,
+        result.json,
+      );
+    } else {
+      await reply(
+        result.status ?? 200,
+        result.body ?? '',
+        result.contentType ?? 'text/plain; charset=utf-8',
       );
     }
   }
@@ -330,11 +377,15 @@ export function createContentApi({
       request.headers.authorization !== `Basic ${credential}`
     ) {
       response.setHeader('WWW-Authenticate', 'Basic realm="content"');
-      sendJson(response, 401, {error: 'unauthorized'});
+      sendContentJson(link, request, response, 401, {
+        error: 'unauthorized',
+      }).catch(() => response.destroy());
       return;
     }
     if (!route) {
-      sendJson(response, 404, {error: `no route ${url.pathname}`});
+      sendContentJson(link, request, response, 404, {
+        error: `no route ${url.pathname}`,
+      }).catch(() => response.destroy());
       return;
     }
     answer(route, url, request, response).catch(() => response.destroy());

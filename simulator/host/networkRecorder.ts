@@ -129,6 +129,18 @@ const isAbort = (error: unknown, signal: AbortSignal | null | undefined) =>
   signal?.aborted === true ||
   (error instanceof DOMException && error.name === 'AbortError');
 
+/**
+ * A shorter content-API request limit named by the address
+ * (`?requestLimit=2000`, in ms), so that a test of a stalled request need not
+ * wait out the phone's; none when absent.
+ */
+export function chosenRequestLimit(): number | undefined {
+  const ms = Number(
+    new URLSearchParams(window.location.search).get('requestLimit'),
+  );
+  return Number.isFinite(ms) && ms > 0 ? ms : undefined;
+}
+
 /** Wraps window.fetch; call once, before any screen module is evaluated. */
 export function installNetworkRecorder(): void {
   const pageFetch = window.fetch.bind(window);

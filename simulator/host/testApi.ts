@@ -4,6 +4,8 @@ import {simulatedDeeplinkModule} from './deeplinkModule';
 import type {BridgeCall, HostScreen, NetworkEntry} from './hostStore';
 import {hostStore} from './hostStore';
 import {replyHold} from './networkRecorder';
+import type {PendingWork} from './pageWork';
+import {pendingWork, whenSettled} from './pageWork';
 
 /** What e2e/harness.mjs drives through `window.__sim`. */
 export interface SimulatorTestApi {
@@ -28,6 +30,13 @@ export interface SimulatorTestApi {
   alerts(): string[];
   dismissAlert(): void;
   screenErrors(): string[];
+  /** What the page still has to do before its drawing can change. */
+  pendingWork(): PendingWork;
+  /**
+   * Resolves once the page has nothing left to do and its document stayed
+   * the same over two frames, or after `timeoutMs` with what was pending.
+   */
+  settled(timeoutMs: number): Promise<{settled: boolean; pending: PendingWork}>;
   /** The host's module itself, for tests of the simulator's own host. */
   deeplinkModule: DeeplinkHost;
 }
@@ -77,6 +86,8 @@ export function installTestApi(screenNames: readonly string[]): void {
     alerts: () => [...hostStore.get().alerts],
     dismissAlert: () => hostStore.dismissAlert(),
     screenErrors: () => [...screenErrors],
+    pendingWork,
+    settled: whenSettled,
     deeplinkModule: simulatedDeeplinkModule,
   };
 }

@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import {createLink} from '../api/link.mjs';
 import {
   guardServer,
   refusal,
@@ -14,8 +15,11 @@ const headers = {
   'Cache-Control': 'no-cache',
 };
 
-/** The image server: every picture path answers a placeholder picture. */
-export function createImageServer() {
+/**
+ * The image server: every picture path answers a placeholder picture,
+ * through `link`, the one the content API answers through too.
+ */
+export function createImageServer({link = createLink()} = {}) {
   const server = http.createServer((request, response) => {
     const url = requestUrl(request, 'http://images.local');
     const refused = refusal(request, url, ['GET', 'HEAD', 'OPTIONS']);
@@ -27,13 +31,15 @@ export function createImageServer() {
       response.writeHead(204, headers).end();
       return;
     }
-    const body = placeholderSvg(url.pathname);
-    response.writeHead(200, {
-      ...headers,
-      'Content-Type': 'image/svg+xml',
-      'Content-Length': Buffer.byteLength(body),
-    });
-    response.end(request.method === 'HEAD' ? undefined : body);
+    link
+      .send(
+        request,
+        response,
+        200,
+        {...headers, 'Content-Type': 'image/svg+xml'},
+        placeholderSvg(url.pathname),
+      )
+      .catch(() => response.destroy());
   });
   return guardServer(server);
 }

@@ -4,7 +4,8 @@ import {settings} from '../../src/platform/settings';
 import {hostStore} from '../host/hostStore';
 import {useHost} from './useHost';
 
-export type Failure = 'none' | 'offline' | 'http500' | 'malformed' | 'empty';
+export type Failure =
+  'none' | 'offline' | 'stall' | 'http500' | 'malformed' | 'empty';
 
 export interface RouteFaults {
   path: string;
@@ -29,17 +30,43 @@ const HOST_OPS = [
   'goToClearTrip',
 ];
 
-/** One call of the content API's fault switches; resolves every route's switches. */
-export async function faultsRequest(
-  init?: RequestInit,
-): Promise<RouteFaults[]> {
+/** The link profile the content API and the image server answer through. */
+export interface LinkState {
+  profile: string;
+  profiles: string[];
+}
+
+interface Switches {
+  routes: RouteFaults[];
+  link: LinkState;
+}
+
+async function switchesRequest(init?: RequestInit): Promise<Switches> {
   const reply = await fetch(faultsUrl, init);
-  const body = (await reply.json()) as {routes?: RouteFaults[]; error?: string};
-  if (!reply.ok || !Array.isArray(body.routes)) {
+  const body = (await reply.json()) as Partial<Switches> & {error?: string};
+  if (!reply.ok || !Array.isArray(body.routes) || body.link === undefined) {
     throw new Error(`fault switch refused (${reply.status}): ${body.error}`);
   }
-  return body.routes;
+  return {routes: body.routes, link: body.link};
 }
+
+/** One call of the content API's fault switches; resolves every route's switches. */
+export const faultsRequest = async (init?: RequestInit) =>
+  (await switchesRequest(init)).routes;
+
+/** The link profile in force, or set to `profile` when given. */
+export const linkRequest = async (profile?: string) =>
+  (
+    await switchesRequest(
+      profile === undefined
+        ? undefined
+        : {
+            method: 'POST',
+            headers: {'Content-Type': 'application/json'},
+            body: JSON.stringify({link: profile}),
+          },
+    )
+  ).link;
 
 /** Sets one route's switches; those left out keep their value. */
 export const setRouteFaults = (
@@ -112,6 +139,7 @@ export function Faults() {
                     }>
                     <option value="none">answers</option>
                     <option value="offline">offline</option>
+                    <option value="stall">stalls (no reply)</option>
                     <option value="http500">HTTP 500</option>
                     <option value="malformed">malformed JSON</option>
                     {route.emptyReply && (

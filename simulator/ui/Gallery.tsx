@@ -2,8 +2,8 @@ import React, {useEffect, useMemo, useState} from 'react';
 
 import {webHost} from '../../src/platform/webHost';
 import type {HostScreen} from '../host/hostStore';
-import {hostStore} from '../host/hostStore';
 import {replyHold} from '../host/networkRecorder';
+import {whenSettled} from '../host/pageWork';
 import {frameSizes} from '../host/phoneFrame';
 import {sampleProps} from '../host/screenSamples.mjs';
 import type {RouteFaults} from './Faults';
@@ -102,8 +102,8 @@ export function framesOf(screen: string): Frame[] {
   ];
 }
 
-const QUIET_MS = 200;
-const SETTLE_LIMIT_MS = 8000;
+// A bound for a busy machine: past it the gallery draws on as things stand.
+const SETTLE_LIMIT_MS = 30000;
 
 const frameRoot = (frame: Frame) =>
   document.querySelector(`[data-host-screen-id="${frame.host.id}"]`);
@@ -125,31 +125,11 @@ async function framesDrawn(frames: readonly Frame[]): Promise<void> {
   }
 }
 
-/** Resolves once no request awaits its reply and none has started for a while. */
-function networkSettled(): Promise<void> {
-  return new Promise(resolve => {
-    const started = performance.now();
-    let count = -1;
-    let quietSince = 0;
-    const look = () => {
-      const {network} = hostStore.get();
-      const now = performance.now();
-      if (
-        network.length !== count ||
-        network.some(e => e.state === 'pending')
-      ) {
-        count = network.length;
-        quietSince = now;
-      }
-      if (now - quietSince >= QUIET_MS || now - started > SETTLE_LIMIT_MS) {
-        resolve();
-      } else {
-        setTimeout(look, 25);
-      }
-    };
-    look();
-  });
-}
+/**
+ * Resolves once the page has nothing left to do: every request answered, and
+ * every row and state they lead to drawn.
+ */
+const pageSettled = () => whenSettled(SETTLE_LIMIT_MS);
 
 /** Types into a text field the way a person does, so the screen hears it. */
 function typeInto(input: HTMLInputElement, text: string): void {
@@ -229,13 +209,13 @@ async function runPhase(
       // The search scene opens over a filled explorer.
       show(state);
       await framesDrawn(mine);
-      await networkSettled();
+      await pageSettled();
       await Promise.all(mine.map(openSearch));
     } else {
       show(state);
       await framesDrawn(mine);
     }
-    await networkSettled();
+    await pageSettled();
     mine.filter(f => f.scrollTo !== undefined).forEach(scrollToContent);
   } finally {
     replyHold.holdNew(false);

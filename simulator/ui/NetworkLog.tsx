@@ -8,9 +8,12 @@ import React, {
 } from 'react';
 
 import {settings} from '../../src/platform/settings';
+import {LINK_PROFILES} from '../api/link.mjs';
 import type {NetworkEntry} from '../host/hostStore';
 import {hostStore} from '../host/hostStore';
 import {replyHold} from '../host/networkRecorder';
+import type {LinkState} from './Faults';
+import {linkRequest} from './Faults';
 import {useHostPart, useLogsEmpty} from './useHost';
 
 const apiOrigin = settings.api_base_url.replace(/\/+$/, '');
@@ -99,6 +102,55 @@ function HoldSwitch() {
   );
 }
 
+/** What a profile does to every reply, in words. */
+export function linkFigures(profile: string): string {
+  const figures = LINK_PROFILES[profile as keyof typeof LINK_PROFILES];
+  if (figures === undefined || !('latencyMs' in figures)) {
+    return profile === 'offline' ? 'every connection is cut' : '';
+  }
+  return figures.latencyMs === 0
+    ? 'replies as fast as the machine'
+    : `${figures.latencyMs} ms before the first byte, then ${figures.bytesPerSecond / 1000} kB/s`;
+}
+
+/** The link the content API and the image server answer through. */
+function LinkSwitch() {
+  const [link, setLink] = useState<LinkState | null>(null);
+  const [problem, setProblem] = useState('');
+  const load = async (profile?: string) => {
+    try {
+      setLink(await linkRequest(profile));
+      setProblem('');
+    } catch (error) {
+      setProblem(String(error));
+    }
+  };
+  useEffect(() => {
+    load().catch(() => {});
+  }, []);
+  return (
+    <div className="sim-row">
+      <label title="Slows the content API and the image server as a phone's network would: the latency before the first byte of each reply, then its body at the rate.">
+        Link{' '}
+        <select
+          aria-label="Link profile"
+          disabled={link === null}
+          value={link?.profile ?? ''}
+          onChange={event => load(event.target.value)}>
+          {(link?.profiles ?? []).map(name => (
+            <option key={name} value={name}>
+              {name}
+            </option>
+          ))}
+        </select>
+      </label>
+      <span className="sim-hint" data-testid="sim-link-figures">
+        {problem !== '' ? problem : link && linkFigures(link.profile)}
+      </span>
+    </div>
+  );
+}
+
 const NetworkRow = memo(function NetworkRowView({
   entry,
   open,
@@ -172,6 +224,7 @@ export function NetworkLog() {
           Clear
         </button>
       </div>
+      <LinkSwitch />
       <HoldSwitch />
       {network.length === 0 ? (
         <p className="sim-hint">No content-API requests yet.</p>

@@ -1,7 +1,19 @@
 import {useLayoutEffect, useRef} from 'react';
 
 import type {ReadResult} from './json';
+import {requestLimitMs} from './requestLimit';
 import {settings} from './settings';
+
+/**
+ * How long a content-API request may wait for its whole reply before it is
+ * let go as a failed transfer. React Native's fetch on Android has no limit of
+ * its own (its OkHttp client's time-outs are 0), so a connection that never
+ * answers would hold a list's next page for good. The largest reply the
+ * screens ask for (a videos page of 20 records, 8,025 B) takes 2.2 s on
+ * DevTools' "Slow 3G" (`npm run bench:replies`): 15 s is seven times that,
+ * and time enough for a reply of 650 kB on that link.
+ */
+export const CONTENT_REQUEST_LIMIT_MS = 15000;
 
 /** The exact headers of every content-API request. */
 function contentHeaders(): Record<string, string> {
@@ -74,20 +86,24 @@ export type ContentReader<T> =
 interface InFlight {
   tag: string;
   controller: AbortController;
+  limit: ReturnType<typeof setTimeout> | undefined;
 }
 
 /**
  * Content-API requests of one component, tagged so that a group of them can
  * be cancelled. A reply reaches its callback only while its request is
- * neither cancelled nor its owner closed; failures are swallowed.
+ * neither cancelled nor its owner closed; failures are swallowed. A request
+ * with no whole reply within the limit is aborted and ends as a failed
+ * transfer; whatever it delivers later is dropped.
  */
 export class ContentRequests {
   private readonly inFlight = new Set<InFlight>();
   private closed = false;
+  private readonly limitMs = requestLimitMs(CONTENT_REQUEST_LIMIT_MS);
 
   /**
-   * `onFailure` hears of a transfer that failed or a body that did not parse,
-   * under the same conditions as `onReply`.
+   * `onFailure` hears of a transfer that failed or ran out of time, or a body
+   * that did not parse, under the same conditions as `onReply`.
    */
   get(
     url: string,
@@ -137,36 +153,54 @@ export class ContentRequests {
     if (this.closed) {
       return;
     }
-    const entry: InFlight = {tag, controller: new AbortController()};
+    const entry: InFlight = {
+      tag,
+      controller: new AbortController(),
+      limit: undefined,
+    };
     this.inFlight.add(entry);
-    const {signal} = entry.controller;
-    const live = () => !signal.aborted && !this.closed;
-    load(url, signal)
-      .then(
-        reply => {
-          if (live()) {
-            onReply(reply);
-          }
-        },
-        () => {
-          // Background failures change nothing on screen and are reported nowhere.
-          if (live()) {
-            onFailure?.();
-          }
-        },
-      )
-      .catch(() => {
+    // The first of reply, failure and limit ends the request; a cancel or a
+    // close has ended it already.
+    const end = (outcome: () => void) => {
+      if (!this.inFlight.has(entry)) {
+        return;
+      }
+      clearTimeout(entry.limit);
+      try {
+        outcome();
+      } catch {
         // A throwing callback must not become an unhandled rejection.
-      })
-      .finally(() => this.inFlight.delete(entry));
+      } finally {
+        this.inFlight.delete(entry);
+      }
+    };
+    // Background failures change nothing on screen and are reported nowhere.
+    const fail = () => onFailure?.();
+    entry.limit = setTimeout(
+      () =>
+        end(() => {
+          entry.controller.abort();
+          fail();
+        }),
+      this.limitMs,
+    );
+    load(url, entry.controller.signal).then(
+      reply => end(() => onReply(reply)),
+      () => end(fail),
+    );
+  }
+
+  private drop(entry: InFlight): void {
+    clearTimeout(entry.limit);
+    entry.controller.abort();
+    this.inFlight.delete(entry);
   }
 
   /** Cancels every request of `tag` still in flight. */
   cancel(tag: string): void {
     for (const entry of this.inFlight) {
       if (entry.tag === tag) {
-        entry.controller.abort();
-        this.inFlight.delete(entry);
+        this.drop(entry);
       }
     }
   }
@@ -188,10 +222,7 @@ export class ContentRequests {
 
   close(): void {
     this.closed = true;
-    for (const entry of this.inFlight) {
-      entry.controller.abort();
-    }
-    this.inFlight.clear();
+    this.inFlight.forEach(entry => this.drop(entry));
   }
 }
 

@@ -18,6 +18,8 @@ export interface WebHost {
   readonly spToDp?: (sp: number) => number;
   /** Device pixels per unit of the phone: Android sizes fonts in whole pixels. */
   readonly density?: number;
+  /** A shorter content-API request limit in ms, for tests; the build's when absent. */
+  readonly requestLimitMs?: number;
   /** Shows a screen's alert in the host's dialog. */
   showAlert(message: string): void;
   /** The host's default back action: it closes the top host screen. */
