@@ -7,6 +7,7 @@
 //   node scripts/bundle-android.mjs          release: WAYFARIX_* must be set
 //   node scripts/bundle-android.mjs --dev    the simulator's settings
 //   ... --out DIR                            another output folder
+//   ... --config FILE                        another Metro config (benches)
 import {spawnSync} from 'node:child_process';
 import {
   existsSync,
@@ -150,6 +151,8 @@ function main(argv) {
     outAt >= 0 ? argv[outAt + 1] : path.join(root, 'dist', 'android'),
   );
   const files = artifacts(out);
+  const configAt = argv.indexOf('--config');
+  const config = configAt >= 0 ? ['--config', argv[configAt + 1]] : [];
 
   const settingsEnv = {};
   if (dev) {
@@ -196,6 +199,7 @@ function main(argv) {
       '--sourcemap-output',
       files.jsMap,
       '--reset-cache',
+      ...config,
     ],
     env,
   );

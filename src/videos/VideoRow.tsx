@@ -8,15 +8,11 @@ import {windowSize} from '../platform/windowSize';
 import type {VideoRecord} from '../shell/videosReply';
 import {StarRating} from './StarRating';
 
-export interface RowSeparators {
-  highlight: () => void;
-  unhighlight: () => void;
-}
-
 interface VideoRowProps {
   video: VideoRecord;
   onPress: (video: VideoRecord) => void;
-  separators: RowSeparators;
+  /** Told when the row starts and stops showing itself pressed. */
+  onHighlight: (video: VideoRecord, pressed: boolean) => void;
 }
 
 const THUMBNAIL = 100;
@@ -24,17 +20,20 @@ const ROW_PADDING = 8;
 const playIcon = {uri: contentRoutes.playIcon()};
 const pin = hostImage('ic_follow_location');
 
-/** One video review; drawn again only when its record changes. */
+/**
+ * One video review; drawn again only when its record changes. A list may
+ * reuse it for another record: everything it shows comes from `video`.
+ */
 export const VideoRow = memo(function VideoRowView({
   video,
   onPress,
-  separators,
+  onHighlight,
 }: VideoRowProps) {
   return (
     <TouchableHighlight
       onPress={() => onPress(video)}
-      onShowUnderlay={separators.highlight}
-      onHideUnderlay={separators.unhighlight}
+      onShowUnderlay={() => onHighlight(video, true)}
+      onHideUnderlay={() => onHighlight(video, false)}
       underlayColor={colors.rowUnderlay}
       accessibilityRole="button">
       <View style={styles.row}>
@@ -63,6 +62,7 @@ export const VideoRow = memo(function VideoRowView({
           <Text style={styles.grey}>{video.title}</Text>
           <View style={styles.rating}>
             <StarRating
+              recordKey={video}
               maxStars={7}
               rating={video.overAllRating}
               starType={1}

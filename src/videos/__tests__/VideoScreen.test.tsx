@@ -1,6 +1,12 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
-import {Alert, FlatList} from 'react-native';
+import {Alert, FlatList, StyleSheet, TouchableHighlight} from 'react-native';
 
 import type {ContentApi} from '../../../jest/contentApi';
 import {body, fakeContentApi} from '../../../jest/contentApi';
@@ -478,4 +484,40 @@ describe('VideoScreen row taps', () => {
     fireEvent.press(screen.getAllByText('\u25A0')[0]);
     expect(hostCalls()).toEqual([]);
   });
+});
+
+describe('VideoScreen pressed row', () => {
+  // The lines drawn between rows, top to bottom: true where one shows a press.
+  const lines = () =>
+    screen.UNSAFE_root.findAll(
+      node =>
+        typeof node.type === 'string' &&
+        ['#CCCCCC', '#3B5998'].includes(
+          StyleSheet.flatten(node.props.style)?.backgroundColor,
+        ),
+    ).map(node => StyleSheet.flatten(node.props.style).height === 4);
+  const underlay = (name: string, shown: boolean) =>
+    act(() => {
+      const row = screen
+        .UNSAFE_getAllByType(TouchableHighlight)
+        .find(touch => within(touch).queryByText(name) !== null)!;
+      (shown ? row.props.onShowUnderlay : row.props.onHideUnderlay)();
+    });
+
+  test.each([
+    ['Hotel 2', [true, true, false]],
+    ['Hotel 1', [true, false, false]],
+    ['Hotel 4', [false, false, true]],
+  ])(
+    'pressing %s thickens the lines beside it, and only while pressed',
+    async (name, pressed) => {
+      renderPage({id: 469});
+      await server.release(body(videosReply(1, 4)));
+      expect(lines()).toEqual([false, false, false]);
+      underlay(name, true);
+      expect(lines()).toEqual(pressed);
+      underlay(name, false);
+      expect(lines()).toEqual([false, false, false]);
+    },
+  );
 });
