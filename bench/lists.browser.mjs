@@ -16,7 +16,7 @@ const CPU_SLOWDOWN = 6;
 const FLICK_SPEED = 3000;
 const firstRow = allVideos('hotel', BENCH_DESTINATION)[0].objectName;
 
-/** Flicks the explorer's hotel list built with `variant` (bench/lists/), or as shipped. */
+/** Flicks the explorer's hotel list built with the lists of `variant` (a folder in bench/lists/), or as shipped. */
 export async function flickInChromium(variant) {
   Object.assign(process.env, localBrowserDirs(root));
   process.env.WAYFARIX_BENCH_LIST = variant ?? '';

@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// The explorer's list page built three ways (React Native's FlatList,
+// The explorer's list page (and the home wall's card strips) built three ways (React Native's FlatList,
 // @shopify/flash-list, @legendapp/list with rows reused), each measured in
 // one run: the bundle bytes it adds, the twin's scroll (what Android
 // mounts, blank and wrong rows, the JavaScript time of a step) and the same
@@ -22,11 +22,12 @@ import {flickInChromium} from './lists.browser.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const here = path.join(root, 'bench', 'lists');
 
-// Each list's page in bench/lists/, or null for the one src/ ships.
+// Each list's folder in bench/lists/ (its explorer list page and home wall
+// card strip), or null for what src/ ships.
 export const LISTS = {
-  flatlist: null,
-  'flash-list': 'FlashVideoList.tsx',
-  'legend-list': 'LegendVideoList.tsx',
+  flatlist: 'flatlist',
+  'flash-list': null,
+  'legend-list': 'legend-list',
 };
 
 const WINDOW = {width: 360, height: 640, density: 3, fontScale: 1};

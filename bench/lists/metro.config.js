@@ -1,12 +1,20 @@
-// The project's Metro config with the explorer's list page swapped for the
-// one `WAYFARIX_BENCH_LIST` names in this folder (bench:lists builds each).
+// The project's Metro config with the list modules of src/ swapped for those
+// of the folder here that `WAYFARIX_BENCH_LIST` names (bench:lists builds
+// each): a file there stands in for the file of its name in SWAPPED.
 const path = require('path');
 
 const base = require('../../metro.config.js');
 
 const root = path.resolve(__dirname, '..', '..');
 const variant = process.env.WAYFARIX_BENCH_LIST;
-const listPage = path.join(root, 'src', 'videos', 'VideoList.tsx');
+const SWAPPED = [
+  path.join(root, 'src', 'videos', 'VideoList.tsx'),
+  path.join(root, 'src', 'home', 'CardStrip.tsx'),
+];
+const standIn = file =>
+  variant && SWAPPED.includes(file)
+    ? path.join(__dirname, variant, path.basename(file))
+    : undefined;
 
 module.exports = {
   ...base,
@@ -18,15 +26,10 @@ module.exports = {
       .filter(pattern => !String(pattern).includes('bench')),
     resolveRequest: (context, moduleName, platform) => {
       const resolved = context.resolveRequest(context, moduleName, platform);
-      if (
-        variant &&
-        resolved.type === 'sourceFile' &&
-        resolved.filePath === listPage &&
-        !context.originModulePath.startsWith(__dirname)
-      ) {
-        return {type: 'sourceFile', filePath: path.join(__dirname, variant)};
-      }
-      return resolved;
+      const file = resolved.type === 'sourceFile' && standIn(resolved.filePath);
+      return file && !context.originModulePath.startsWith(__dirname)
+        ? {type: 'sourceFile', filePath: file}
+        : resolved;
     },
   },
 };

@@ -1,5 +1,5 @@
-// The simulator's build with the explorer's list page swapped for the one
-// `WAYFARIX_BENCH_LIST` names in this folder (bench:lists builds each).
+// The simulator's build with the list modules of src/ swapped for those of
+// the folder here that `WAYFARIX_BENCH_LIST` names (see metro.config.js).
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
@@ -9,7 +9,11 @@ import {defineConfig, mergeConfig} from 'vite';
 import base from '../../vite.config.mts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
-const listPage = path.join(here, '..', '..', 'src', 'videos', 'VideoList.tsx');
+const src = path.join(here, '..', '..', 'src');
+const SWAPPED = [
+  path.join(src, 'videos', 'VideoList.tsx'),
+  path.join(src, 'home', 'CardStrip.tsx'),
+];
 
 const swapListPage = (variant: string): Plugin => ({
   name: 'bench-list-page',
@@ -22,7 +26,9 @@ const swapListPage = (variant: string): Plugin => ({
       ...options,
       skipSelf: true,
     });
-    return resolved?.id === listPage ? path.join(here, variant) : null;
+    return resolved && SWAPPED.includes(resolved.id)
+      ? path.join(here, variant, path.basename(resolved.id))
+      : null;
   },
 });
 

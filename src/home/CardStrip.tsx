@@ -1,15 +1,19 @@
+import type {ListRenderItem} from '@shopify/flash-list';
+import {FlashList} from '@shopify/flash-list';
 import React from 'react';
-import type {ListRenderItem, StyleProp, ViewStyle} from 'react-native';
-import {FlatList} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
 
-interface CardStripProps<T> {
+export interface CardStripProps<T> {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   style?: StyleProp<ViewStyle>;
 }
 
-/** A sideways strip of cards without a scroll bar. */
+/**
+ * A sideways strip of cards without a scroll bar, drawing the cards it
+ * shows and reusing them for the cards scrolled to.
+ */
 export function CardStrip<T>({
   data,
   renderItem,
@@ -17,7 +21,7 @@ export function CardStrip<T>({
   style,
 }: CardStripProps<T>) {
   return (
-    <FlatList
+    <FlashList
       horizontal
       showsHorizontalScrollIndicator={false}
       data={data}

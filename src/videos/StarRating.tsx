@@ -42,10 +42,12 @@ export function StarRating({
   onStarChange,
   recordKey,
 }: StarRatingProps) {
+  // As a list's recycling state hook does, but for any list: a reused
+  // control taking another record starts from its inputs in the very render
+  // that draws it (React draws again before committing), never showing the
+  // last record's.
   const fresh = () => ({recordKey, maxStars, rating: keptToHalf(rating)});
   const [kept, setState] = useState(fresh);
-  // A reused control taking another record draws it afresh in this very
-  // render (React redraws before committing), never the last record's.
   let state = kept;
   if (!Object.is(kept.recordKey, recordKey)) {
     state = fresh();

@@ -1,6 +1,7 @@
 import React, {useCallback, useState} from 'react';
 
 import {renderListScroll} from '../platform/listScroll';
+import {useLatest} from '../platform/useLatest';
 import type {VideoRecord} from '../shell/videosReply';
 import {
   PressedRow,
@@ -34,10 +35,13 @@ export function useVideoListProps({
   endThreshold,
 }: VideoListProps) {
   const [pressed] = useState(() => new PressedRow<unknown>());
+  // The rows read at a press, so that an appended reply leaves the
+  // callback, and the rows drawn before, as they were.
+  const rows = useLatest(data);
   const onHighlight = useCallback(
     (video: VideoRecord, on: boolean) =>
-      pressed.set(on ? video : undefined, data),
-    [pressed, data],
+      pressed.set(on ? video : undefined, rows.current),
+    [pressed, rows],
   );
   const renderItem = useCallback(
     ({item}: {item: VideoRecord}) => (

@@ -1,3 +1,4 @@
+import {FlashList} from '@shopify/flash-list';
 import {
   act,
   fireEvent,
@@ -6,7 +7,7 @@ import {
   within,
 } from '@testing-library/react-native';
 import React from 'react';
-import {Alert, FlatList, StyleSheet, TouchableHighlight} from 'react-native';
+import {Alert, StyleSheet, TouchableHighlight} from 'react-native';
 
 import type {ContentApi} from '../../../jest/contentApi';
 import {body, fakeContentApi} from '../../../jest/contentApi';
@@ -32,7 +33,7 @@ function renderPage(
 
 const endReached = () =>
   act(() => {
-    screen.UNSAFE_getByType(FlatList).props.onEndReached({distanceFromEnd: 0});
+    screen.UNSAFE_getByType(FlashList).props.onEndReached({distanceFromEnd: 0});
   });
 
 const rowNames = () =>
@@ -520,4 +521,24 @@ describe('VideoScreen pressed row', () => {
       expect(lines()).toEqual([false, false, false]);
     },
   );
+});
+
+describe('VideoScreen appending a reply', () => {
+  test('hands the rows already drawn the same props, so they are not drawn again', async () => {
+    renderPage({id: 469});
+    const next = `${api}/v1/videos?type=hotel&destination_id=469&page=2`;
+    await server.release(body(videosReply(1, 3, next)));
+    // A row drawn again makes new press handlers.
+    const propsOf = (name: string) =>
+      screen
+        .UNSAFE_getAllByType(TouchableHighlight)
+        .find(touch => within(touch).queryByText(name) !== null)!.props;
+    const before = propsOf('Hotel 2');
+    endReached();
+    await server.release(body(videosReply(4, 2)));
+    expect(rowNames()).toHaveLength(5);
+    const after = propsOf('Hotel 2');
+    expect(after.onPress).toBe(before.onPress);
+    expect(after.onShowUnderlay).toBe(before.onShowUnderlay);
+  });
 });

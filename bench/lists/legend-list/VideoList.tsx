@@ -2,8 +2,8 @@
 import {LegendList} from '@legendapp/list/react-native';
 import React from 'react';
 
-import type {VideoListProps} from '../../src/videos/useVideoRows';
-import {useVideoListProps} from '../../src/videos/useVideoRows';
+import type {VideoListProps} from '../../../src/videos/useVideoRows';
+import {useVideoListProps} from '../../../src/videos/useVideoRows';
 
 export function VideoList(props: VideoListProps) {
   const {listProps, withPressedRow} = useVideoListProps(props);
