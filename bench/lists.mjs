@@ -1,5 +1,5 @@
 #!/usr/bin/env node
-// The explorer's list page (and the home wall's card strips) built three ways (React Native's FlatList,
+// The explorer's list page built three ways (React Native's FlatList,
 // @shopify/flash-list, @legendapp/list with rows reused), each measured in
 // one run: the bundle bytes it adds, the twin's scroll (what Android
 // mounts, blank and wrong rows, the JavaScript time of a step) and the same
@@ -22,8 +22,8 @@ import {flickInChromium} from './lists.browser.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const here = path.join(root, 'bench', 'lists');
 
-// Each list's folder in bench/lists/ (its explorer list page and home wall
-// card strip), or null for what src/ ships.
+// Each list's folder in bench/lists/ (its explorer list page), or null for
+// what src/ ships.
 export const LISTS = {
   flatlist: 'flatlist',
   'flash-list': null,

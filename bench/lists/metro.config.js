@@ -7,10 +7,7 @@ const base = require('../../metro.config.js');
 
 const root = path.resolve(__dirname, '..', '..');
 const variant = process.env.WAYFARIX_BENCH_LIST;
-const SWAPPED = [
-  path.join(root, 'src', 'videos', 'VideoList.tsx'),
-  path.join(root, 'src', 'home', 'CardStrip.tsx'),
-];
+const SWAPPED = [path.join(root, 'src', 'videos', 'VideoList.tsx')];
 const standIn = file =>
   variant && SWAPPED.includes(file)
     ? path.join(__dirname, variant, path.basename(file))

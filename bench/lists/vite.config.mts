@@ -10,10 +10,7 @@ import base from '../../vite.config.mts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const src = path.join(here, '..', '..', 'src');
-const SWAPPED = [
-  path.join(src, 'videos', 'VideoList.tsx'),
-  path.join(src, 'home', 'CardStrip.tsx'),
-];
+const SWAPPED = [path.join(src, 'videos', 'VideoList.tsx')];
 
 const swapListPage = (variant: string): Plugin => ({
   name: 'bench-list-page',

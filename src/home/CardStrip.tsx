@@ -1,19 +1,15 @@
-import type {ListRenderItem} from '@shopify/flash-list';
-import {FlashList} from '@shopify/flash-list';
 import React from 'react';
-import type {StyleProp, ViewStyle} from 'react-native';
+import type {ListRenderItem, StyleProp, ViewStyle} from 'react-native';
+import {FlatList} from 'react-native';
 
-export interface CardStripProps<T> {
+interface CardStripProps<T> {
   data: readonly T[];
   renderItem: ListRenderItem<T>;
   keyExtractor: (item: T, index: number) => string;
   style?: StyleProp<ViewStyle>;
 }
 
-/**
- * A sideways strip of cards without a scroll bar, drawing the cards it
- * shows and reusing them for the cards scrolled to.
- */
+/** A sideways strip of cards without a scroll bar. */
 export function CardStrip<T>({
   data,
   renderItem,
@@ -21,7 +17,7 @@ export function CardStrip<T>({
   style,
 }: CardStripProps<T>) {
   return (
-    <FlashList
+    <FlatList
       horizontal
       showsHorizontalScrollIndicator={false}
       data={data}

@@ -1,5 +1,5 @@
-import type {ListRenderItem} from '@shopify/flash-list';
 import React, {memo, useCallback} from 'react';
+import type {ListRenderItem} from 'react-native';
 
 import type {ContentReader} from '../platform/http';
 import {readBlogReply} from './blogReply';
