@@ -42,7 +42,12 @@ export function observe({destination, firsts, lasts}) {
     new MutationObserver(mutations => {
       const now = performance.now();
       for (const mutation of mutations) {
-        for (const node of mutation.addedNodes) {
+        // A list that reuses its rows changes their texts in place.
+        const changed =
+          mutation.type === 'characterData'
+            ? [mutation.target]
+            : mutation.addedNodes;
+        for (const node of changed) {
           for (const [name, n] of node.textContent?.matchAll(pattern) ?? []) {
             drawn.add(n);
             const hit = wanted.get(name);
@@ -52,7 +57,11 @@ export function observe({destination, firsts, lasts}) {
           }
         }
       }
-    }).observe(document.documentElement, {childList: true, subtree: true});
+    }).observe(document.documentElement, {
+      childList: true,
+      characterData: true,
+      subtree: true,
+    });
   if (document.documentElement) {
     start();
   } else {

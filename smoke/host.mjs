@@ -112,7 +112,7 @@ function createFabric(window, layout, mounting) {
   const layOut = () => {
     for (const rootTag of dirty) {
       const before = layouts.get(rootTag);
-      const anchors = before ? visibleAnchors(before, scroll) : [];
+      const anchors = before ? visibleAnchors(before) : [];
       let records = layout(roots.get(rootTag), scroll);
       const moved = keepAnchors(anchors, records);
       if (moved.length > 0) {
@@ -327,17 +327,7 @@ function createFabric(window, layout, mounting) {
         : record.scroll.horizontal
           ? {x: Infinity, y: 0}
           : {x: 0, y: Infinity};
-    const end = {
-      x: Math.max(0, record.scroll.content.width - record.frame.width),
-      y: Math.max(0, record.scroll.content.height - record.frame.height),
-    };
-    scrollTo(
-      record.node.tag,
-      clampedOffset(record, {
-        x: Math.min(end.x, offset.x),
-        y: Math.min(end.y, offset.y),
-      }),
-    );
+    scrollTo(record.node.tag, clampedOffset(record, offset));
     pendingScrolls.push(record.node.tag);
   };
   const flushScrolls = () => {
