@@ -14,5 +14,9 @@ module.exports = {
   setupFiles: ['<rootDir>/jest/devSettings.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
   roots: ['<rootDir>/src', '<rootDir>/jest'],
+  // Untransformed but React Native's own and the lists' (ES modules).
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@shopify/flash-list|@legendapp/list)/)',
+  ],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
 };

@@ -7,6 +7,7 @@
 //   node scripts/bundle-android.mjs          release into dist/android/: WAYFARIX_* must be set
 //   node scripts/bundle-android.mjs --dev    the simulator's settings, into dist/android-dev/
 //   ... --out DIR                            another output folder (never dist/android/ for --dev)
+//   ... --config FILE                        another Metro config (benches)
 import {spawnSync} from 'node:child_process';
 import {
   existsSync,
@@ -202,6 +203,8 @@ function main(argv) {
     fail(error.message);
   }
   const files = artifacts(out);
+  const configAt = argv.indexOf('--config');
+  const config = configAt >= 0 ? ['--config', argv[configAt + 1]] : [];
 
   const settingsEnv = {};
   if (dev) {
@@ -248,6 +251,7 @@ function main(argv) {
       '--sourcemap-output',
       files.jsMap,
       '--reset-cache',
+      ...config,
     ],
     env,
   );

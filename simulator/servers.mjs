@@ -173,10 +173,14 @@ export function createStaticServer(dir = buildDir, endpoint = () => false) {
  * Builds the page once with Vite into this run's build folder. The tests use
  * a development build so React's warnings reach the console.
  */
-export async function buildPage({mode = 'development', quiet = true} = {}) {
+export async function buildPage({
+  mode = 'development',
+  quiet = true,
+  configFile = path.join(root, 'vite.config.mts'),
+} = {}) {
   const {build} = await import('vite');
   await build({
-    configFile: path.join(root, 'vite.config.mts'),
+    configFile,
     mode,
     build: {outDir: buildDir, emptyOutDir: true},
     logLevel: quiet ? 'warn' : 'info',
@@ -188,12 +192,15 @@ export async function buildPage({mode = 'development', quiet = true} = {}) {
  * after, the build gone. Holding the ports from the start keeps a second run
  * from building into the same folder while this one is at work.
  */
-export async function withBuiltPage(work, {mode, log = () => {}} = {}) {
+export async function withBuiltPage(
+  work,
+  {mode, configFile, log = () => {}} = {},
+) {
   await checkPortsFree();
   const servers = await startServers({page: 'static'});
   try {
     const started = Date.now();
-    await buildPage({mode});
+    await buildPage({mode, configFile});
     log(
       `Simulator page built in ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );

@@ -80,12 +80,20 @@ function createClock() {
 
 /**
  * Fabric's UI manager, keeping the last committed tree of each root. With
- * `layout(children)` (a map of tag -> {frame, box} of each laid out node), it
- * lays each committed tree out and answers layouts as Fabric does; without,
- * every node is as large as the window.
+ * `layout(children, scroll)` (a map of tag -> {node, parentTag, frame, box,
+ * scroll?} of each laid out node, scroll views' contents moved by the offsets
+ * in `scroll`), it lays each committed tree out and answers layouts as Fabric
+ * does; without, every node is as large as the window. `mounting`, when
+ * given, is told of each commit and each layout.
  */
-function createFabric(window, layout) {
+function createFabric(window, layout, mounting) {
   let nextTag = 2;
+  // Each scroll view's content offset, by tag: the platform's, moved by the
+  // user, by scroll commands and by maintainVisibleContentPosition.
+  const scroll = new Map();
+  // Scroll events owed to the bundle: the platform reports a scroll made by
+  // a command after the command's call has returned.
+  const pendingScrolls = [];
   const roots = new Map();
   const dirty = new Set();
   const laidOut = new Set();
@@ -105,7 +113,16 @@ function createFabric(window, layout) {
   };
   const layOut = () => {
     for (const rootTag of dirty) {
-      layouts.set(rootTag, layout(roots.get(rootTag)));
+      const before = layouts.get(rootTag);
+      const anchors = before ? visibleAnchors(before) : [];
+      let records = layout(roots.get(rootTag), scroll);
+      const moved = keepAnchors(anchors, records);
+      if (moved.length > 0) {
+        records = layout(roots.get(rootTag), scroll);
+        pendingScrolls.push(...moved);
+      }
+      layouts.set(rootTag, records);
+      mounting?.layout(rootTag, records);
     }
     dirty.clear();
   };
@@ -129,9 +146,203 @@ function createFabric(window, layout) {
       return {frame: windowRect(), box: windowRect()};
     }
     layOut();
-    return (
-      recordAt(shadowNode?.tag) ?? {frame: windowRect(), box: windowRect()}
-    );
+    return recordAt(shadowNode?.tag);
+  };
+  // A node's origin in `ancestorTag`'s (the surface's when undefined): the
+  // frames on the way summed, without scroll offsets or transforms; undefined
+  // when the node does not lie in it.
+  const originIn = (record, ancestorTag) => {
+    const records = layouts.get(record.node.rootTag) ?? new Map();
+    let x = 0;
+    let y = 0;
+    for (let at = record; at; at = records.get(at.parentTag)) {
+      if (at.node.tag === ancestorTag) {
+        return {x, y};
+      }
+      x += at.frame.x;
+      y += at.frame.y;
+    }
+    return ancestorTag === undefined ? {x, y} : undefined;
+  };
+  const isRoot = reference =>
+    reference !== null &&
+    typeof reference === 'object' &&
+    !('tag' in reference) &&
+    'rootTag' in reference;
+  // The measuring calls of ReactCommon/react/renderer/dom/DOM.cpp over
+  // LayoutableShadowNode::computeRelativeLayoutMetrics: `measure` and
+  // `measureInWindow` count transforms and scroll offsets (the content
+  // origin offset is applied with includeTransform), `measureLayout` does
+  // not; a node outside the current revision measures as zeros, and
+  // measureLayout fails for it and for a `relativeTo` that is no ancestor.
+  const measuring = {
+    measure(shadowNode, callback) {
+      const record = recordOf(shadowNode);
+      if (!record) {
+        callback(0, 0, 0, 0, 0, 0);
+        return;
+      }
+      const {frame, box} = record;
+      callback(frame.x, frame.y, frame.width, frame.height, box.x, box.y);
+    },
+    measureInWindow(shadowNode, callback) {
+      const record = recordOf(shadowNode);
+      const box = record?.box ?? {x: 0, y: 0, width: 0, height: 0};
+      callback(box.x, box.y, box.width, box.height);
+    },
+    measureLayout(shadowNode, relativeTo, fail, success) {
+      const record = recordOf(shadowNode);
+      if (!layout) {
+        success(0, 0, record.box.width, record.box.height);
+        return;
+      }
+      const to = isRoot(relativeTo) ? undefined : recordOf(relativeTo);
+      const origin =
+        record && (to || isRoot(relativeTo)) && originIn(record, to?.node.tag);
+      if (!origin) {
+        fail();
+        return;
+      }
+      success(origin.x, origin.y, record.frame.width, record.frame.height);
+    },
+    getBoundingClientRect(shadowNode, includeTransform = true) {
+      const record = recordOf(shadowNode);
+      if (!record) {
+        return [0, 0, 0, 0];
+      }
+      const {x, y} =
+        includeTransform || !layout ? record.box : originIn(record);
+      return [x, y, record.box.width, record.box.height];
+    },
+  };
+  const clampedOffset = (record, offset) => {
+    const end = {
+      x: Math.max(0, record.scroll.content.width - record.frame.width),
+      y: Math.max(0, record.scroll.content.height - record.frame.height),
+    };
+    // The platform scrolls by whole device pixels.
+    const px = value => Math.round(value * window.scale) / window.scale;
+    return {
+      x: Math.min(end.x, Math.max(0, px(Number(offset.x) || 0))),
+      y: Math.min(end.y, Math.max(0, px(Number(offset.y) || 0))),
+    };
+  };
+  // maintainVisibleContentPosition as ReactAndroid's
+  // MaintainVisibleScrollPositionHelper.kt keeps it: before a mount, the
+  // first child of the content view from minIndexForVisible on whose end lies
+  // past the scroll position (or the last child) is the anchor; after it, the
+  // scroll position moves by as much as the anchor moved. The twin takes the
+  // content's committed children, where Android takes its mounted ones.
+  const visibleAnchors = records => {
+    const anchors = [];
+    for (const record of records.values()) {
+      const config =
+        record.scroll && record.node.props.maintainVisibleContentPosition;
+      const content = config && record.node.children[0];
+      if (!content) {
+        continue;
+      }
+      const axis = record.scroll.horizontal ? 'x' : 'y';
+      const extent = axis === 'x' ? 'width' : 'height';
+      const offset = scroll.get(record.node.tag) ?? {x: 0, y: 0};
+      const children = content.children;
+      for (
+        let i = Math.max(0, config.minIndexForVisible ?? 0);
+        i < children.length;
+        i += 1
+      ) {
+        const child = records.get(children[i].tag);
+        if (
+          child &&
+          (child.frame[axis] + child.frame[extent] > offset[axis] ||
+            i === children.length - 1)
+        ) {
+          anchors.push({
+            scrollTag: record.node.tag,
+            tag: child.node.tag,
+            axis,
+            at: child.frame[axis],
+            offset,
+            threshold: config.autoscrollToTopThreshold,
+          });
+          break;
+        }
+      }
+    }
+    return anchors;
+  };
+  /** Moves each anchor's scroll view by as much as the anchor moved. */
+  const keepAnchors = (anchors, records) => {
+    const moved = [];
+    for (const anchor of anchors) {
+      const child = records.get(anchor.tag);
+      const view = records.get(anchor.scrollTag);
+      const delta = child && view ? child.frame[anchor.axis] - anchor.at : 0;
+      if (delta === 0) {
+        continue;
+      }
+      const next = {...anchor.offset};
+      next[anchor.axis] =
+        anchor.threshold != null &&
+        anchor.offset[anchor.axis] <= anchor.threshold
+          ? 0
+          : anchor.offset[anchor.axis] + delta;
+      scroll.set(anchor.scrollTag, clampedOffset(view, next));
+      moved.push(anchor.scrollTag);
+    }
+    return moved;
+  };
+  const scrollEvent = record => ({
+    target: record.node.tag,
+    contentOffset: {...(scroll.get(record.node.tag) ?? {x: 0, y: 0})},
+    contentSize: {...record.scroll.content},
+    layoutMeasurement: {width: record.frame.width, height: record.frame.height},
+    contentInset: {top: 0, left: 0, bottom: 0, right: 0},
+    velocity: {x: 0, y: 0},
+    zoomScale: 1,
+    responderIgnoreScroll: true,
+  });
+  /** Sets a scroll view's offset and lays its surface out again. */
+  const scrollTo = (tag, offset) => {
+    scroll.set(tag, offset);
+    for (const [rootTag, records] of layouts) {
+      if (records.has(tag)) {
+        dirty.add(rootTag);
+      }
+    }
+  };
+  // The scroll view commands of ReactScrollViewCommandHelper.kt: scrollTo
+  // [x, y, animated] and scrollToEnd [animated] (the content's height less
+  // the viewport, as ReactScrollViewManager.scrollToEnd ends up after
+  // ScrollView's clamp); the twin jumps where Android animates.
+  const scrollCommand = (shadowNode, command, args) => {
+    if (!layout || (command !== 'scrollTo' && command !== 'scrollToEnd')) {
+      return;
+    }
+    const record = recordOf(shadowNode);
+    if (!record?.scroll) {
+      return;
+    }
+    const offset =
+      command === 'scrollTo'
+        ? {x: args[0], y: args[1]}
+        : record.scroll.horizontal
+          ? {x: Infinity, y: 0}
+          : {x: 0, y: Infinity};
+    scrollTo(record.node.tag, clampedOffset(record, offset));
+    pendingScrolls.push(record.node.tag);
+  };
+  const flushScrolls = () => {
+    const tags = [...new Set(pendingScrolls.splice(0))];
+    let sent = 0;
+    for (const tag of tags) {
+      const record = recordAt(tag);
+      if (record) {
+        dispatch(record.node.instanceHandle, 'topScroll', scrollEvent(record));
+        sent += 1;
+      }
+    }
+    return sent;
   };
   const fabric = {
     createNode(tag, viewName, rootTag, props, instanceHandle) {
@@ -165,6 +376,7 @@ function createFabric(window, layout) {
         }
       }
       shown.set(rootTag, tags);
+      mounting?.commit(rootTag, children);
       if (layout) {
         dirty.add(rootTag);
         return;
@@ -179,29 +391,18 @@ function createFabric(window, layout) {
     registerEventHandler(handler) {
       dispatch = handler;
     },
-    measure(shadowNode, callback) {
-      const {frame, box} = recordOf(shadowNode);
-      callback(frame.x, frame.y, frame.width, frame.height, box.x, box.y);
+    measure: measuring.measure,
+    measureInWindow: measuring.measureInWindow,
+    measureLayout: measuring.measureLayout,
+    dispatchCommand(shadowNode, command, args = []) {
+      scrollCommand(shadowNode, command, args);
     },
-    measureInWindow(shadowNode, callback) {
-      const {box} = recordOf(shadowNode);
-      callback(box.x, box.y, box.width, box.height);
-    },
-    measureLayout(shadowNode, relativeTo, _fail, success) {
-      const {box} = recordOf(shadowNode);
-      const {box: to} = recordOf(relativeTo);
-      success(box.x - to.x, box.y - to.y, box.width, box.height);
-    },
-    dispatchCommand() {},
     setIsJSResponder() {},
     sendAccessibilityEvent() {},
     setNativeProps() {},
     configureNextLayoutAnimation() {},
     findNodeAtPoint: () => null,
-    getBoundingClientRect(shadowNode) {
-      const {box} = recordOf(shadowNode);
-      return [box.x, box.y, box.width, box.height];
-    },
+    getBoundingClientRect: measuring.getBoundingClientRect,
     unstable_DefaultEventPriority: PRIORITY.default,
     unstable_DiscreteEventPriority: PRIORITY.discrete,
     unstable_ContinuousEventPriority: PRIORITY.continuous,
@@ -258,10 +459,28 @@ function createFabric(window, layout) {
         dirty.add(rootTag);
       }
     },
+    /** The content offset of each scroll view, by tag. */
+    scrollOffsets: scroll,
+    /**
+     * Scrolls a scroll view as a user does: the content moves by the next
+     * layout, and the bundle hears of it at once.
+     */
+    userScroll(tag, offset) {
+      scrollTo(tag, offset);
+      layOut();
+      const record = recordAt(tag);
+      if (record) {
+        dispatch(record.node.instanceHandle, 'topScroll', scrollEvent(record));
+      }
+    },
+    measuring,
+    /** Whether a node is in its surface's last committed tree. */
+    isConnected: shadowNode =>
+      shown.get(shadowNode?.rootTag)?.has(shadowNode?.tag) ?? false,
     dispatchEvent: (...args) => dispatch(...args),
     flushLayouts() {
       if (layout) {
-        return flushLaidOut();
+        return flushLaidOut() + flushScrolls();
       }
       const batch = pendingLayouts.splice(0);
       for (const laid of batch) {
@@ -284,14 +503,36 @@ function headersOf(list) {
 }
 
 /**
+ * The wall clock on the host's virtual clock: it starts at the real time the
+ * host starts and moves only as the host's timers do, so what the bundle
+ * times with `Date` agrees with its timers.
+ */
+function virtualDate(clock) {
+  const startedAt = Date.now();
+  return class HostDate extends Date {
+    constructor(...args) {
+      if (args.length === 0) {
+        super(startedAt + clock.now());
+      } else {
+        super(...args);
+      }
+    }
+    static now() {
+      return startedAt + clock.now();
+    }
+  };
+}
+
+/**
  * Starts the bundle's runtime. `answer(request)` replies to every content
  * request ({method, url, headers}) with {status, headers, body}; `window` is
- * the window's size in units, density and font scale; `layout`, when given,
- * lays out each committed tree (see createFabric).
+ * the window's size in units, density and font scale; `layout` and
+ * `mounting`, when given, lay out each committed tree and watch it mount (see
+ * createFabric).
  */
-export function createHost({answer, window = WINDOW, layout}) {
+export function createHost({answer, window = WINDOW, layout, mounting}) {
   const clock = createClock();
-  const ui = createFabric(window, layout);
+  const ui = createFabric(window, layout, mounting);
   const hostResources = recordHostResources(ui.fabric);
   const callables = new Map();
   const hostCalls = [];
@@ -409,8 +650,14 @@ export function createHost({answer, window = WINDOW, layout}) {
     }),
     NativeMicrotasksCxx: {queueMicrotask: callback => queueMicrotask(callback)},
     DeviceEventManager: {invokeDefaultBackPressHandler: recording('(back)')},
+    // In 0.86 an element's measuring calls come here, not to the UI
+    // manager (ReactNativeElement.js, ReadOnlyElement.js).
     NativeDOMCxx: new Proxy(
-      {linkRootNode: (rootTag, instanceHandle) => ({rootTag, instanceHandle})},
+      {
+        linkRootNode: (rootTag, instanceHandle) => ({rootTag, instanceHandle}),
+        ...ui.measuring,
+        isConnected: node => ui.isConnected(node),
+      },
       {get: (target, key) => target[key] ?? (() => null)},
     ),
     NativeAnimatedModule: new Proxy(
@@ -495,6 +742,7 @@ export function createHost({answer, window = WINDOW, layout}) {
     nativeModuleProxy: new Proxy({}, {get: (_t, name) => moduleNamed(name)}),
     nativeFabricUIManager: ui.fabric,
     nativePerformanceNow: () => clock.now(),
+    Date: virtualDate(clock),
     RN$registerCallableModule: (name, factory) => callables.set(name, factory),
     ...clock.globals,
     console: {
@@ -571,6 +819,8 @@ export function createHost({answer, window = WINDOW, layout}) {
     committed: ui.committed,
     layoutOf: ui.layoutOf,
     relayout: ui.relayout,
+    scrollOffsets: ui.scrollOffsets,
+    userScroll: ui.userScroll,
     /**
      * Fabric's work so far: nodes created and cloned, trees committed, and
      * nodes that left a committed tree (views the platform deletes).

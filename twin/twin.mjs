@@ -16,6 +16,7 @@ import {createHost} from '../smoke/host.mjs';
 import {drawSurface} from './draw.mjs';
 import {findFaults} from './faults.mjs';
 import {measureSurface, placeSurface} from './layout.mjs';
+import {createMountCounter, viewsInWindow} from './mount.mjs';
 import {sceneOf} from './scene.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -79,15 +80,15 @@ const visibleArea = (box, window) =>
  * layout and, asked to, scrolls its main list or page to the end.
  */
 export async function openTwin(window, {code} = {}) {
-  const scroll = new Map();
   // A scroll that commits nothing only moves boxes: the last measure stands.
   let last;
-  const layout = children => {
+  const layout = (children, scroll) => {
     if (last?.children !== children) {
       last = {children, measured: measureSurface(children, window)};
     }
     return placeSurface(last.measured, scroll);
   };
+  const mount = createMountCounter();
   const host = createHost({
     answer: await contentApi({
       origin: devSettings.WAYFARIX_API_BASE_URL,
@@ -100,7 +101,9 @@ export async function openTwin(window, {code} = {}) {
       fontScale: window.fontScale,
     },
     layout,
+    mounting: mount,
   });
+  const scroll = host.scrollOffsets;
   host.load(
     code ?? readFileSync(bundleFiles.js, 'utf8'),
     'index.android.bundle.js',
@@ -149,21 +152,7 @@ export async function openTwin(window, {code} = {}) {
 
   /** Moves a scroll view's content as a user's scroll does, and says so. */
   const scrollTo = (record, offset) => {
-    scroll.set(record.node.tag, offset);
-    host.relayout();
-    host.dispatchEvent(record.node.instanceHandle, 'topScroll', {
-      target: record.node.tag,
-      contentOffset: offset,
-      contentSize: {...record.scroll.content},
-      layoutMeasurement: {
-        width: record.frame.width,
-        height: record.frame.height,
-      },
-      contentInset: {top: 0, left: 0, bottom: 0, right: 0},
-      velocity: {x: 0, y: 0},
-      zoomScale: 1,
-      responderIgnoreScroll: true,
-    });
+    host.userScroll(record.node.tag, offset);
   };
 
   /** Scrolls `tag` a viewport at a time until its content's end stays put. */
@@ -202,6 +191,7 @@ export async function openTwin(window, {code} = {}) {
 
   return {
     host,
+    mount,
     window,
     screens,
     start,
@@ -215,6 +205,7 @@ export async function openTwin(window, {code} = {}) {
      */
     async show(screen, {scrollToEnd: toEnd = false, picture = true} = {}) {
       const createdBefore = host.fabricCounts.created;
+      const mountedBefore = mount.counts.create;
       const errorsBefore = host.consoleErrors.length;
       const exceptionsBefore = host.exceptions.length;
       const rootTag = start(screen);
@@ -222,6 +213,16 @@ export async function openTwin(window, {code} = {}) {
       const result = {
         ...snapshot(rootTag, {picture}),
         created: host.fabricCounts.created - createdBefore,
+        // Views Android creates to start the screen, and those its first
+        // settled frame draws in the window.
+        mount: {
+          created: mount.counts.create - mountedBefore,
+          inWindow: viewsInWindow(
+            mount.mounted(rootTag),
+            host.layoutOf(rootTag),
+            window,
+          ),
+        },
       };
       const main = toEnd ? mainScroll(rootTag) : undefined;
       if (main) {

@@ -19,8 +19,8 @@ import {windowSize} from '../platform/windowSize';
 import type {DestinationSuggestion} from './autosuggestReply';
 import {pickedName} from './autosuggestReply';
 import {HeaderBar} from './HeaderBar';
+import type {RowSeparators} from './RowSeparator';
 import {RowSeparator} from './RowSeparator';
-import type {RowSeparators} from './VideoRow';
 
 export type PickDestination = (id: string | number, name: string) => void;
 

@@ -11,6 +11,11 @@ export interface StarRatingProps {
   starSize?: number;
   disabled?: boolean;
   onStarChange?: (position: number) => void;
+  /**
+   * The record the control shows, when a list may reuse it for another:
+   * with a new record it starts again from its inputs, as a new control.
+   */
+  recordKey?: unknown;
 }
 
 const glyphs = {
@@ -26,7 +31,7 @@ export function keptToHalf(rating: number): number {
 
 /**
  * A row of glyphs filled up to the rating. What it shows is taken from the
- * inputs once; afterwards only a press changes it.
+ * inputs once for each record; afterwards only a press changes it.
  */
 export function StarRating({
   maxStars = 5,
@@ -35,11 +40,19 @@ export function StarRating({
   starSize,
   disabled = true,
   onStarChange,
+  recordKey,
 }: StarRatingProps) {
-  const [state, setState] = useState(() => ({
-    maxStars,
-    rating: keptToHalf(rating),
-  }));
+  // As a list's recycling state hook does, but for any list: a reused
+  // control taking another record starts from its inputs in the very render
+  // that draws it (React draws again before committing), never showing the
+  // last record's.
+  const fresh = () => ({recordKey, maxStars, rating: keptToHalf(rating)});
+  const [kept, setState] = useState(fresh);
+  let state = kept;
+  if (!Object.is(kept.recordKey, recordKey)) {
+    state = fresh();
+    setState(state);
+  }
   const {glyph, filled} = starType === 0 ? glyphs.star : glyphs.square;
 
   const pressStarButton = (position: number) => {

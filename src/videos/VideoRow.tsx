@@ -9,15 +9,11 @@ import {windowSize} from '../platform/windowSize';
 import type {VideoRecord} from '../shell/videosReply';
 import {StarRating} from './StarRating';
 
-export interface RowSeparators {
-  highlight: () => void;
-  unhighlight: () => void;
-}
-
 interface VideoRowProps {
   video: VideoRecord;
   onPress: (video: VideoRecord) => void;
-  separators: RowSeparators;
+  /** Told when the row starts and stops showing itself pressed. */
+  onHighlight: (video: VideoRecord, pressed: boolean) => void;
 }
 
 const THUMBNAIL = 100;
@@ -42,17 +38,20 @@ export function rowLabel(video: VideoRecord): string {
     .join(', ');
 }
 
-/** One video review; drawn again only when its record changes. */
+/**
+ * One video review; drawn again only when its record changes. A list may
+ * reuse it for another record: everything it shows comes from `video`.
+ */
 export const VideoRow = memo(function VideoRowView({
   video,
   onPress,
-  separators,
+  onHighlight,
 }: VideoRowProps) {
   return (
     <TouchableHighlight
       onPress={() => onPress(video)}
-      onShowUnderlay={separators.highlight}
-      onHideUnderlay={separators.unhighlight}
+      onShowUnderlay={() => onHighlight(video, true)}
+      onHideUnderlay={() => onHighlight(video, false)}
       underlayColor={colors.rowUnderlay}
       accessibilityRole="button"
       accessibilityLabel={rowLabel(video)}>
@@ -82,6 +81,7 @@ export const VideoRow = memo(function VideoRowView({
           <Text style={styles.grey}>{video.title}</Text>
           <View style={styles.rating}>
             <StarRating
+              recordKey={video}
               maxStars={RATING_STEPS}
               rating={video.overAllRating}
               starType={1}

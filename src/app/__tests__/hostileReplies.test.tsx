@@ -1,5 +1,6 @@
+import {FlashList} from '@shopify/flash-list';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {ActivityIndicator, FlatList, SectionList} from 'react-native';
+import {ActivityIndicator, SectionList} from 'react-native';
 
 import type {Answer} from '../../../jest/contentApi';
 import {body, fakeContentApi} from '../../../jest/contentApi';
@@ -127,7 +128,7 @@ describe('HomeWall fed hostile content', () => {
 
 describe('VideoExplore fed hostile content', () => {
   const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator);
-  const hotelList = () => screen.UNSAFE_getAllByType(FlatList)[0];
+  const hotelList = () => screen.UNSAFE_getAllByType(FlashList)[0];
 
   test.each(
     hostileBodies(

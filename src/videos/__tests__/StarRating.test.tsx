@@ -119,3 +119,36 @@ describe('StarRating presses', () => {
     expect(count(glyphColours(STAR), '#164DFF')).toBe(2);
   });
 });
+
+describe('StarRating reused for another record', () => {
+  const press = (position: number) =>
+    fireEvent.press(screen.getAllByText(STAR)[position - 1]);
+  const filled = () => count(glyphColours(STAR), '#164DFF');
+  const recordA = {name: 'a'};
+  const recordB = {name: 'b'};
+  const control = (record: object, rating: number) => (
+    <StarRating recordKey={record} rating={rating} disabled={false} />
+  );
+
+  test('keeps a press while it shows the same record, starts afresh on another', () => {
+    const {rerender} = render(control(recordA, 3));
+    press(5);
+    // The same record drawn again, even with another rating: the press stays.
+    rerender(control(recordA, 1));
+    expect(filled()).toBe(5);
+    // Another record, even with the same rating as before: its own inputs.
+    rerender(control(recordB, 3));
+    expect(filled()).toBe(3);
+    // Later inputs for that record change nothing, as for a new control.
+    rerender(control(recordB, 4));
+    expect(filled()).toBe(3);
+  });
+
+  test('a row that goes back to an earlier record shows that record afresh', () => {
+    const {rerender} = render(control(recordA, 2));
+    press(4);
+    rerender(control(recordB, 1));
+    rerender(control(recordA, 2));
+    expect(filled()).toBe(2);
+  });
+});

@@ -1,6 +1,13 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {FlashList} from '@shopify/flash-list';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  within,
+} from '@testing-library/react-native';
 import React from 'react';
-import {Alert, FlatList} from 'react-native';
+import {Alert, StyleSheet, TouchableHighlight} from 'react-native';
 
 import type {ContentApi} from '../../../jest/contentApi';
 import {body, fakeContentApi} from '../../../jest/contentApi';
@@ -26,7 +33,7 @@ function renderPage(
 
 const endReached = () =>
   act(() => {
-    screen.UNSAFE_getByType(FlatList).props.onEndReached({distanceFromEnd: 0});
+    screen.UNSAFE_getByType(FlashList).props.onEndReached({distanceFromEnd: 0});
   });
 
 const rowNames = () =>
@@ -499,5 +506,61 @@ describe('VideoScreen row taps', () => {
     // The squares are drawn and take taps, but are no stops of their own.
     expect(screen.queryAllByText('\u25A0')).toHaveLength(0);
     expect(screen.queryAllByLabelText(/^\d of 7$/)).toHaveLength(0);
+  });
+});
+
+describe('VideoScreen pressed row', () => {
+  // The lines drawn between rows, top to bottom: true where one shows a press.
+  const lines = () =>
+    screen.UNSAFE_root.findAll(
+      node =>
+        typeof node.type === 'string' &&
+        ['#CCCCCC', '#3B5998'].includes(
+          StyleSheet.flatten(node.props.style)?.backgroundColor,
+        ),
+    ).map(node => StyleSheet.flatten(node.props.style).height === 4);
+  const underlay = (name: string, shown: boolean) =>
+    act(() => {
+      const row = screen
+        .UNSAFE_getAllByType(TouchableHighlight)
+        .find(touch => within(touch).queryByText(name) !== null)!;
+      (shown ? row.props.onShowUnderlay : row.props.onHideUnderlay)();
+    });
+
+  test.each([
+    ['Hotel 2', [true, true, false]],
+    ['Hotel 1', [true, false, false]],
+    ['Hotel 4', [false, false, true]],
+  ])(
+    'pressing %s thickens the lines beside it, and only while pressed',
+    async (name, pressed) => {
+      renderPage({id: 469});
+      await server.release(body(videosReply(1, 4)));
+      expect(lines()).toEqual([false, false, false]);
+      underlay(name, true);
+      expect(lines()).toEqual(pressed);
+      underlay(name, false);
+      expect(lines()).toEqual([false, false, false]);
+    },
+  );
+});
+
+describe('VideoScreen appending a reply', () => {
+  test('hands the rows already drawn the same props, so they are not drawn again', async () => {
+    renderPage({id: 469});
+    const next = `${api}/v1/videos?type=hotel&destination_id=469&page=2`;
+    await server.release(body(videosReply(1, 3, next)));
+    // A row drawn again makes new press handlers.
+    const propsOf = (name: string) =>
+      screen
+        .UNSAFE_getAllByType(TouchableHighlight)
+        .find(touch => within(touch).queryByText(name) !== null)!.props;
+    const before = propsOf('Hotel 2');
+    endReached();
+    await server.release(body(videosReply(4, 2)));
+    expect(rowNames()).toHaveLength(5);
+    const after = propsOf('Hotel 2');
+    expect(after.onPress).toBe(before.onPress);
+    expect(after.onShowUnderlay).toBe(before.onShowUnderlay);
   });
 });

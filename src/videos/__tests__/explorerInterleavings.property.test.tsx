@@ -1,7 +1,8 @@
+import {FlashList} from '@shopify/flash-list';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
-import {DeviceEventEmitter, FlatList} from 'react-native';
+import {DeviceEventEmitter} from 'react-native';
 
 import {spyOnDefaultBack} from '../../../jest/hardwareBack';
 import {resetHostMock} from '../../../jest/hostMock';
@@ -56,7 +57,7 @@ interface Seen {
 const boxes = () => screen.queryAllByPlaceholderText('Search destination');
 const videoRows = () =>
   screen
-    .UNSAFE_queryAllByType(FlatList)
+    .UNSAFE_queryAllByType(FlashList)
     .flatMap(list => list.props.data as {objectName?: string}[])
     .flatMap(item => (item.objectName === undefined ? [] : [item.objectName]));
 function expectNoOtherDestination(seen: Seen) {
@@ -164,7 +165,7 @@ test('the explorer holds whatever order replies, taps, typing and back presses c
               await jest.advanceTimersByTimeAsync(400);
               break;
             case 'end': {
-              const [hotel] = screen.UNSAFE_queryAllByType(FlatList);
+              const [hotel] = screen.UNSAFE_queryAllByType(FlashList);
               hotel?.props.onEndReached?.({distanceFromEnd: 0});
               break;
             }

@@ -1,7 +1,8 @@
+import {FlashList} from '@shopify/flash-list';
 import {act, render, screen} from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
-import {ActivityIndicator, FlatList} from 'react-native';
+import {ActivityIndicator} from 'react-native';
 
 import type {ContentApi} from '../../../jest/contentApi';
 import {body, fakeContentApi} from '../../../jest/contentApi';
@@ -80,7 +81,7 @@ type NextKind = 'more' | 'none' | 'foreign' | 'relative' | 'repeat';
 
 const rowsShown = () =>
   screen
-    .UNSAFE_queryAllByType(FlatList)
+    .UNSAFE_queryAllByType(FlashList)
     .flatMap(list =>
       (list.props.data as VideoRecord[]).map(video => video.objectName),
     );
@@ -97,7 +98,7 @@ function expectModel(model: Model, real: Real) {
     expect(real.server.urls()).toHaveLength(real.closedWith.requests);
     return;
   }
-  const lists = screen.UNSAFE_queryAllByType(FlatList);
+  const lists = screen.UNSAFE_queryAllByType(FlashList);
   expect(lists).toHaveLength(model.spinner ? 0 : 1);
   if (model.spinner) {
     expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(1);
@@ -214,7 +215,7 @@ class EndReached implements fc.AsyncCommand<Model, Real> {
   async run(model: Model, real: Real) {
     await act(() => {
       screen
-        .UNSAFE_getByType(FlatList)
+        .UNSAFE_getByType(FlashList)
         .props.onEndReached({distanceFromEnd: 0});
     });
     await settle();
