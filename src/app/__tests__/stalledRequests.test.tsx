@@ -1,5 +1,6 @@
+import {FlashList} from '@shopify/flash-list';
 import {act, fireEvent, screen} from '@testing-library/react-native';
-import {ActivityIndicator, FlatList, SectionList} from 'react-native';
+import {ActivityIndicator, SectionList} from 'react-native';
 
 import type {ContentApi, LoggedRequest} from '../../../jest/contentApi';
 import {body, fakeContentApi} from '../../../jest/contentApi';
@@ -25,7 +26,7 @@ const videos = (objectName: string, next?: string) => ({
 
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
 const shown = (text: string) => screen.queryAllByText(text).length;
-const hotelList = () => screen.UNSAFE_getAllByType(FlatList)[0];
+const hotelList = () => screen.UNSAFE_getAllByType(FlashList)[0];
 const endReached = () =>
   act(() => hotelList().props.onEndReached({distanceFromEnd: 0}));
 
