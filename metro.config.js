@@ -12,10 +12,24 @@ const config = {
     new FileStore({root: path.join(__dirname, '.cache', 'metro')}),
   ],
   resolver: {
-    // The simulator, tests and build output are not part of the app.
-    blockList: ['simulator', 'e2e', 'smoke', 'bench', 'dist', '.cache'].map(
-      ownFolder,
-    ),
+    // The tools, tests and build output are not part of the app.
+    blockList: [
+      'devdata',
+      'bundle',
+      'contentapi',
+      'nodehost',
+      'jest',
+      'twin',
+      'simulator',
+      'harness',
+      'e2e',
+      'bench',
+      'scripts',
+      'checks',
+      'smoke',
+      'dist',
+      '.cache',
+    ].map(ownFolder),
   },
 };
 

@@ -4,7 +4,7 @@ import {fileURLToPath} from 'node:url';
 import react from '@vitejs/plugin-react';
 import {defineConfig} from 'vite';
 
-import devSettingsModule from './simulator/devSettings.js';
+import devSettingsModule from './devdata/devSettings.js';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 
@@ -23,7 +23,7 @@ const extensions = [
 
 export default defineConfig(({mode}) => ({
   root: path.join(root, 'simulator'),
-  publicDir: path.join(root, 'simulator', 'public'),
+  publicDir: path.join(root, 'devdata', 'public'),
   cacheDir: path.join(root, '.cache', 'vite'),
   plugins: [react()],
   resolve: {

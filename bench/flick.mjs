@@ -2,10 +2,7 @@
 // and its rows entered the document, and a flick of the hotel list down to
 // its end and back, one step per frame, noting blank list area and the rows
 // mounted in each frame.
-import {
-  allVideos,
-  BENCH_DESTINATION,
-} from '../simulator/api/fixtures/videos.mjs';
+import {allVideos, BENCH_DESTINATION} from '../devdata/fixtures/videos.mjs';
 
 // Runs in the page before the screen starts: notes when each videos reply
 // arrived and when the first and last row of each reply entered the document.
@@ -221,7 +218,7 @@ export async function flick({firstRow, speed, timeoutMs, recordsPerReply}) {
  * explorer at the bench destination; resolves once its first row shows.
  */
 export async function openBenchExplorer({firsts, lasts}) {
-  const {openSimulator} = await import('../e2e/harness.mjs');
+  const {openSimulator} = await import('../harness/simulator.mjs');
   const sim = await openSimulator();
   await sim.page.addInitScript(observe, {
     destination: BENCH_DESTINATION,

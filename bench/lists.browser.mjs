@@ -3,12 +3,12 @@
 // low-end phone preset): blank frames, frames and long tasks.
 import path from 'node:path';
 
-import {localBrowserDirs} from '../e2e/browser.mjs';
 import {
   allVideos,
   BENCH_DESTINATION,
   BENCH_PAGE_SIZE,
-} from '../simulator/api/fixtures/videos.mjs';
+} from '../devdata/fixtures/videos.mjs';
+import {localBrowserDirs} from '../harness/browser.mjs';
 import {root, withBuiltPage} from '../simulator/servers.mjs';
 import {flick, openBenchExplorer} from './flick.mjs';
 

@@ -14,7 +14,7 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {gzipSync} from 'node:zlib';
 
-import {artifacts} from '../scripts/bundle-android.mjs';
+import {artifacts} from '../bundle/build.mjs';
 import {openTwin} from '../twin/twin.mjs';
 import {scrollVideoList} from '../twin/videoScroll.mjs';
 import {flickInChromium} from './lists.browser.mjs';
@@ -37,7 +37,7 @@ function buildBundle(name) {
   const result = spawnSync(
     process.execPath,
     [
-      path.join(root, 'scripts', 'bundle-android.mjs'),
+      path.join(root, 'bundle', 'build.mjs'),
       '--dev',
       '--out',
       out,

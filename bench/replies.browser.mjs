@@ -4,8 +4,8 @@
 // the page's fetch sees it: the measurement the request limit is chosen by
 // (CONTENT_REQUEST_LIMIT_MS in src/platform/http.ts). Figures only; nothing
 // here passes or fails.
-import {localBrowserDirs} from '../e2e/browser.mjs';
-import {BENCH_DESTINATION} from '../simulator/api/fixtures/videos.mjs';
+import {BENCH_DESTINATION} from '../devdata/fixtures/videos.mjs';
+import {localBrowserDirs} from '../harness/browser.mjs';
 import {LINK_PROFILES} from '../simulator/api/link.mjs';
 import {root, withBuiltPage} from '../simulator/servers.mjs';
 
@@ -23,7 +23,7 @@ const PROFILES = ['Fast 3G', 'Slow 3G'];
 const TIMEOUT = 120000;
 
 async function timesOn(sim, profile) {
-  const {setLinkProfile} = await import('../e2e/harness.mjs');
+  const {setLinkProfile} = await import('../harness/simulator.mjs');
   await setLinkProfile(profile);
   const replies = [];
   const collect = async () => {
@@ -48,7 +48,7 @@ async function timesOn(sim, profile) {
 }
 
 async function measure() {
-  const {openSimulator} = await import('../e2e/harness.mjs');
+  const {openSimulator} = await import('../harness/simulator.mjs');
   const sim = await openSimulator();
   const lines = [];
   try {

@@ -5,13 +5,13 @@
 // the rows mounted and, for the first and last reply, the time from its
 // arrival to its first and last row in the document. Figures only; nothing
 // here passes or fails.
-import {localBrowserDirs} from '../e2e/browser.mjs';
 import {
   allVideos,
   BENCH_DESTINATION,
   BENCH_PAGE_SIZE,
   BENCH_REPLIES,
-} from '../simulator/api/fixtures/videos.mjs';
+} from '../devdata/fixtures/videos.mjs';
+import {localBrowserDirs} from '../harness/browser.mjs';
 import {root, withBuiltPage} from '../simulator/servers.mjs';
 import {flick, openBenchExplorer} from './flick.mjs';
 

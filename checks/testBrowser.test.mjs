@@ -9,7 +9,7 @@ import path from 'node:path';
 import {after, describe, test} from 'node:test';
 import {fileURLToPath} from 'node:url';
 
-import {findChromium, pinnedChromium} from '../e2e/browser.mjs';
+import {findChromium, pinnedChromium} from '../harness/browser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PACKAGE = '@sparticuz/chromium';

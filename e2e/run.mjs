@@ -8,8 +8,8 @@ import path from 'node:path';
 
 import {chromium} from 'playwright-core';
 
+import {launchOptions, localBrowserDirs} from '../harness/browser.mjs';
 import {root, withBuiltPage} from '../simulator/servers.mjs';
-import {launchOptions, localBrowserDirs} from './browser.mjs';
 
 const testsDir = path.join(root, 'e2e', 'tests');
 

@@ -1,5 +1,5 @@
 // Screens read their settings from process.env (the Android build inlines
 // them); tests run against the simulator's development values.
-const {devSettings} = require('../simulator/devSettings.js');
+const {devSettings} = require('../devdata/devSettings.js');
 
 Object.assign(process.env, devSettings);

@@ -11,7 +11,7 @@ import {mkdirSync, readFileSync, rmSync} from 'node:fs';
 import {createRequire} from 'node:module';
 import path from 'node:path';
 
-import {projectRoot as root} from './local-dirs.mjs';
+import {projectRoot as root} from '../devdata/localDirs.mjs';
 
 const require = createRequire(import.meta.url);
 const config = JSON.parse(

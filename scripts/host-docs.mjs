@@ -13,7 +13,7 @@ import path from 'node:path';
 import {lexer} from 'marked';
 import ts from 'typescript';
 
-import {projectRoot as root} from './local-dirs.mjs';
+import {projectRoot as root} from '../devdata/localDirs.mjs';
 
 export const PAGE = 'docs/embedding.md';
 export const MANIFEST = 'host-resources.json';

@@ -11,9 +11,9 @@ import path from 'node:path';
 
 import {createCanvas, loadImage} from '@napi-rs/canvas';
 
-import {openSimulator} from '../e2e/harness.mjs';
-import {compareScreen, TOLERANCE} from '../e2e/twinCompare.mjs';
-import {webTwinTexts} from '../e2e/webTwin.mjs';
+import {openSimulator} from '../harness/simulator.mjs';
+import {compareScreen, TOLERANCE} from '../harness/twinCompare.mjs';
+import {webTwinTexts} from '../harness/webTwin.mjs';
 import {root, withBuiltPage} from '../simulator/servers.mjs';
 import {FONT_CASES} from '../twin/cases.mjs';
 import {ensureBundle, openTwin} from '../twin/twin.mjs';

@@ -4,7 +4,7 @@
 import {spawn} from 'node:child_process';
 import path from 'node:path';
 
-import {localDirs, projectRoot} from './local-dirs.mjs';
+import {localDirs, projectRoot} from '../devdata/localDirs.mjs';
 
 const [command, ...args] = process.argv.slice(2);
 const child = spawn(command, args, {

@@ -12,9 +12,10 @@ import path from 'node:path';
 import {pipeline} from 'node:stream';
 import {fileURLToPath} from 'node:url';
 
+import {loadRoutes} from '../contentapi/loadRoutes.mjs';
 import {createAndroidTwinEndpoint} from './androidTwinEndpoint.mjs';
 import {createLink} from './api/link.mjs';
-import {createContentApi, DEV_CREDENTIAL, loadRoutes} from './api/server.mjs';
+import {createContentApi, DEV_CREDENTIAL} from './api/server.mjs';
 import {createImageServer} from './images/server.mjs';
 import {
   guardServer,

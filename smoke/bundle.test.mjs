@@ -17,11 +17,11 @@ import {
   DEV_FIRST_LINE,
   outputFolder,
   RELEASE_DIR,
-} from '../scripts/bundle-android.mjs';
-import devSettingsModule from '../simulator/devSettings.js';
-import {contentApi} from './contentApi.mjs';
-import {createHost, nodesOf, textOf} from './host.mjs';
-import {unlisted} from './hostResources.mjs';
+} from '../bundle/build.mjs';
+import {contentApi} from '../contentapi/inProcess.mjs';
+import devSettingsModule from '../devdata/devSettings.js';
+import {createHost, nodesOf, textOf} from '../nodehost/host.mjs';
+import {unlisted} from '../nodehost/hostResources.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, '.cache', 'smoke', 'android');
@@ -48,7 +48,7 @@ function envWith(extra) {
 const build = (extra, args = ['--out', out]) =>
   spawnSync(
     process.execPath,
-    [path.join(root, 'scripts', 'bundle-android.mjs'), ...args],
+    [path.join(root, 'bundle', 'build.mjs'), ...args],
     {cwd: root, env: envWith(extra), encoding: 'utf8'},
   );
 

@@ -4,10 +4,7 @@
 // Android mounts for it, and the video explorer fed 50 replies of 20
 // records, scrolled to the end and back to the top in 16 ms steps at 3,000
 // units a second. Figures only; nothing here passes or fails.
-import {
-  BENCH_PAGE_SIZE,
-  BENCH_REPLIES,
-} from '../simulator/api/fixtures/videos.mjs';
+import {BENCH_PAGE_SIZE, BENCH_REPLIES} from '../devdata/fixtures/videos.mjs';
 import {ensureBundle, openTwin} from './twin.mjs';
 import {scrollVideoList, SPEED, STEP_MS} from './videoScroll.mjs';
 

@@ -7,11 +7,11 @@ import {fileURLToPath} from 'node:url';
 
 import {createCanvas, Image} from '@napi-rs/canvas';
 
-import {placeholderSvg} from '../simulator/images/placeholder.mjs';
+import {placeholderSvg} from '../devdata/placeholder.mjs';
 import {canvasFont} from './fonts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const hostResources = path.join(root, 'simulator', 'public', 'host-res');
+const hostResources = path.join(root, 'devdata', 'public', 'host-res');
 
 /** An Android colour int (signed ARGB) as a CSS colour. */
 export function cssColor(value, fallback) {

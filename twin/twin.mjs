@@ -8,11 +8,11 @@ import {readdirSync, readFileSync, statSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
-import {artifacts, DEV_DIR} from '../scripts/bundle-android.mjs';
-import devSettingsModule from '../simulator/devSettings.js';
-import {sampleProps} from '../simulator/host/screenSamples.mjs';
-import {contentApi} from '../smoke/contentApi.mjs';
-import {createHost} from '../smoke/host.mjs';
+import {artifacts, DEV_DIR} from '../bundle/build.mjs';
+import {contentApi} from '../contentapi/inProcess.mjs';
+import devSettingsModule from '../devdata/devSettings.js';
+import {sampleProps} from '../devdata/screenSamples.mjs';
+import {createHost} from '../nodehost/host.mjs';
 import {drawSurface} from './draw.mjs';
 import {findFaults} from './faults.mjs';
 import {measureSurface, placeSurface} from './layout.mjs';
@@ -56,7 +56,7 @@ export function ensureBundle({log = () => {}} = {}) {
   log('building the bundle (npm run bundle:android:dev)');
   const result = spawnSync(
     process.execPath,
-    [path.join(root, 'scripts', 'bundle-android.mjs'), '--dev'],
+    [path.join(root, 'bundle', 'build.mjs'), '--dev'],
     {cwd: root, stdio: ['ignore', 'ignore', 'inherit']},
   );
   if (result.status !== 0) {

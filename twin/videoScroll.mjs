@@ -2,10 +2,7 @@
 // list scrolled in 16 ms steps at 3,000 units a second to the end (waiting
 // there for each reply) and back to the top, with what Android mounts on
 // the way and whether every mounted row shows its own record.
-import {
-  allVideos,
-  BENCH_DESTINATION,
-} from '../simulator/api/fixtures/videos.mjs';
+import {allVideos, BENCH_DESTINATION} from '../devdata/fixtures/videos.mjs';
 
 export const STEP_MS = 16;
 export const SPEED = 3000;

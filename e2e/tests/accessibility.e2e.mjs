@@ -7,13 +7,13 @@ import {after, before, describe, test} from 'node:test';
 
 import {AxeBuilder} from '@axe-core/playwright';
 
+import {sampleProps} from '../../devdata/screenSamples.mjs';
+import {openSimulator} from '../../harness/simulator.mjs';
 import {
   AUDIT_SCOPE,
   auditOptions,
   summarise,
 } from '../../simulator/host/audit.mjs';
-import {sampleProps} from '../../simulator/host/screenSamples.mjs';
-import {openSimulator} from '../harness.mjs';
 
 // The minified build: half the text to hand the page for each audit.
 const axeSource = readFileSync(

@@ -4,10 +4,10 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
+import {openSimulator} from '../../harness/simulator.mjs';
+import {compareScreen} from '../../harness/twinCompare.mjs';
+import {webTwinTexts} from '../../harness/webTwin.mjs';
 import {ensureBundle, openTwin} from '../../twin/twin.mjs';
-import {openSimulator} from '../harness.mjs';
-import {compareScreen} from '../twinCompare.mjs';
-import {webTwinTexts} from '../webTwin.mjs';
 
 describe('web twin against the Android twin at 360 × 640, font scale 1.0', () => {
   let sim;

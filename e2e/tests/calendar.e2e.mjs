@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
-import {openSimulator, setFault} from '../harness.mjs';
+import {openSimulator, setFault} from '../../harness/simulator.mjs';
 
 const SITE = 'wayfarix://www.wayfarix.com';
 const MONTHS = [

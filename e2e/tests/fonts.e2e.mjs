@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
-import {openSimulator} from '../harness.mjs';
+import {openSimulator} from '../../harness/simulator.mjs';
 
 /** [screen, launch properties, text, what its style asks for, face drawn]. */
 const CASES = [

@@ -3,7 +3,12 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
-import {faults, openSimulator, PAGE_URL, setFault} from '../harness.mjs';
+import {
+  faults,
+  openSimulator,
+  PAGE_URL,
+  setFault,
+} from '../../harness/simulator.mjs';
 
 // What each state of a content screen shows, and what it must not.
 const EXPECTED = {

@@ -8,13 +8,13 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
+import {openSimulator} from '../../harness/simulator.mjs';
 import {
   FONT_CASES,
   fontCaseNamed,
   SIZES as TWIN_SIZES,
 } from '../../twin/cases.mjs';
 import {spToDp} from '../../twin/fontCurve.mjs';
-import {openSimulator} from '../harness.mjs';
 import {layoutFaults} from '../layoutFaults.mjs';
 
 // The Android twin's windows: both twins check the same sizes and scales.

@@ -11,11 +11,11 @@ import {after, before, describe, test} from 'node:test';
 
 import fc from 'fast-check';
 
+import {loadRoutes} from '../../contentapi/loadRoutes.mjs';
 import {
   CONTROL_PATH,
   createContentApi,
   DEV_CREDENTIAL,
-  loadRoutes,
   PAGE_ORIGINS,
 } from '../../simulator/api/server.mjs';
 import {createImageServer} from '../../simulator/images/server.mjs';

@@ -14,7 +14,7 @@ import {
   IMAGES_URL,
   openSimulator,
   setFault,
-} from '../harness.mjs';
+} from '../../harness/simulator.mjs';
 
 const videos = (type, destination, page) =>
   `${API_URL}/v1/videos?type=${type}&destination_id=${destination}${page ? `&page=${page}` : ''}`;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
-import {openSimulator} from '../harness.mjs';
+import {openSimulator} from '../../harness/simulator.mjs';
 
 let sim;
 before(async () => {

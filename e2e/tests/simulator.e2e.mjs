@@ -3,7 +3,12 @@ import assert from 'node:assert/strict';
 import {readFileSync} from 'node:fs';
 import {after, before, describe, test} from 'node:test';
 
-import {API_URL, IMAGES_URL, openSimulator, PAGE_URL} from '../harness.mjs';
+import {
+  API_URL,
+  IMAGES_URL,
+  openSimulator,
+  PAGE_URL,
+} from '../../harness/simulator.mjs';
 
 const navigate = (sim, url) =>
   sim.page.evaluate(u => window.__sim.deeplinkModule.Navigate(u), url);

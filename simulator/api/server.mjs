@@ -1,9 +1,6 @@
-import {readdirSync} from 'node:fs';
 import http from 'node:http';
-import path from 'node:path';
-import {fileURLToPath, pathToFileURL} from 'node:url';
 
-import devSettingsModule from '../devSettings.js';
+import devSettingsModule from '../../devdata/devSettings.js';
 import {
   guardServer,
   refusal,
@@ -11,11 +8,6 @@ import {
   sendRefusal,
 } from '../requestGuard.mjs';
 import {createLink} from './link.mjs';
-
-const routesDir = path.join(
-  path.dirname(fileURLToPath(import.meta.url)),
-  'routes',
-);
 
 export const DEV_CREDENTIAL =
   devSettingsModule.devSettings.WAYFARIX_API_BASIC_CREDENTIAL;
@@ -34,35 +26,6 @@ export const API_BASE_URL = devSettingsModule.devSettings.WAYFARIX_API_BASE_URL;
 /** The simulator page's own origins by default (the page server on 8090). */
 export const PAGE_ORIGINS = ['http://127.0.0.1:8090', 'http://localhost:8090'];
 const BODY_LIMIT = 65536;
-
-/** Every route of simulator/api/routes/*.mjs, by path. */
-export async function loadRoutes(dir = routesDir) {
-  const table = new Map();
-  const files = readdirSync(dir)
-    .filter(f => f.endsWith('.mjs'))
-    .sort();
-  for (const file of files) {
-    const module = await import(pathToFileURL(path.join(dir, file)).href);
-    for (const route of module.routes ?? []) {
-      if (
-        typeof route.path !== 'string' ||
-        typeof route.handler !== 'function'
-      ) {
-        throw new Error(`${file}: every route needs a path and a handler`);
-      }
-      if (route.empty !== undefined && typeof route.empty !== 'function') {
-        throw new Error(`${file}: ${route.path}'s empty reply is no handler`);
-      }
-      if (table.has(route.path)) {
-        throw new Error(
-          `${file}: ${route.path} is already served by ${table.get(route.path).file}`,
-        );
-      }
-      table.set(route.path, {...route, file});
-    }
-  }
-  return table;
-}
 
 // The content itself answers any page: the credential is what guards it.
 const CONTENT_CORS = {

@@ -7,7 +7,7 @@ import {replyHold} from './networkRecorder';
 import type {PendingWork} from './pageWork';
 import {pendingWork, whenSettled} from './pageWork';
 
-/** What e2e/harness.mjs drives through `window.__sim`. */
+/** What harness/simulator.mjs drives through `window.__sim`. */
 export interface SimulatorTestApi {
   screenNames: readonly string[];
   launch(name: string, props?: Record<string, unknown>): void;

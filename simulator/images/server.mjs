@@ -1,5 +1,6 @@
 import http from 'node:http';
 
+import {placeholderSvg} from '../../devdata/placeholder.mjs';
 import {createLink} from '../api/link.mjs';
 import {
   guardServer,
@@ -7,7 +8,6 @@ import {
   requestUrl,
   sendRefusal,
 } from '../requestGuard.mjs';
-import {placeholderSvg} from './placeholder.mjs';
 
 const headers = {
   'Access-Control-Allow-Origin': '*',

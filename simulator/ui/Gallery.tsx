@@ -1,11 +1,11 @@
 import React, {useEffect, useMemo, useState} from 'react';
 
+import {sampleProps} from '../../devdata/screenSamples.mjs';
 import {webHost} from '../../src/platform/webHost';
 import type {HostScreen} from '../host/hostStore';
 import {replyHold} from '../host/networkRecorder';
 import {whenSettled} from '../host/pageWork';
 import {frameSizes} from '../host/phoneFrame';
-import {sampleProps} from '../host/screenSamples.mjs';
 import type {RouteFaults} from './Faults';
 import {faultsRequest, setRouteFaults} from './Faults';
 import {HostScreenView} from './HostScreenView';

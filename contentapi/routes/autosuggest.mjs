@@ -1,4 +1,4 @@
-import {destinations} from '../fixtures/destinations.mjs';
+import {destinations} from '../../devdata/fixtures/destinations.mjs';
 
 const LIMIT = 4;
 // The only form the service takes, decoded.

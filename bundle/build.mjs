@@ -4,10 +4,10 @@
 // that react-native ships turns it into bytecode with `-O -output-source-map`,
 // and the two maps are composed so a bytecode stack trace maps back to src/.
 //
-//   node scripts/bundle-android.mjs          release into dist/android/: WAYFARIX_* must be set
-//   node scripts/bundle-android.mjs --dev    the simulator's settings, into dist/android-dev/
-//   ... --out DIR                            another output folder (never dist/android/ for --dev)
-//   ... --config FILE                        another Metro config (benches)
+//   node bundle/build.mjs           release into dist/android/: WAYFARIX_* must be set
+//   node bundle/build.mjs --dev     the simulator's settings, into dist/android-dev/
+//   ... --out DIR                   another output folder (never dist/android/ for --dev)
+//   ... --config FILE               another Metro config (benches)
 import {spawnSync} from 'node:child_process';
 import {
   existsSync,
@@ -22,8 +22,8 @@ import {createRequire} from 'node:module';
 import path from 'node:path';
 import {gzipSync} from 'node:zlib';
 
-import devSettingsModule from '../simulator/devSettings.js';
-import {localDirs, projectRoot as root} from './local-dirs.mjs';
+import devSettingsModule from '../devdata/devSettings.js';
+import {localDirs, projectRoot as root} from '../devdata/localDirs.mjs';
 
 const {devSettings} = devSettingsModule;
 const require = createRequire(import.meta.url);

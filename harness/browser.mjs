@@ -13,7 +13,7 @@ import {createRequire} from 'node:module';
 import path from 'node:path';
 import {brotliDecompressSync} from 'node:zlib';
 
-import {localDirs, projectRoot} from '../scripts/local-dirs.mjs';
+import {localDirs, projectRoot} from '../devdata/localDirs.mjs';
 
 // Ships chromium's headless shell inside the package, brotli-packed; it
 // needs no library beyond glibc, NSS and expat, which a bare Debian has.

@@ -1,4 +1,7 @@
-import {festivalById, festivalSections} from '../fixtures/festivals.mjs';
+import {
+  festivalById,
+  festivalSections,
+} from '../../devdata/fixtures/festivals.mjs';
 
 /** The festivals service over `sections` (by month) and `byId` (one event). */
 const festivals = (sections, byId) => url => {

@@ -1,4 +1,4 @@
-import {blogsReply} from '../fixtures/blogs.mjs';
+import {blogsReply} from '../../devdata/fixtures/blogs.mjs';
 
 export const routes = [
   {

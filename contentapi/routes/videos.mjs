@@ -1,4 +1,4 @@
-import {allVideos, pageSizeOf} from '../fixtures/videos.mjs';
+import {allVideos, pageSizeOf} from '../../devdata/fixtures/videos.mjs';
 
 const PLAY_ICON = `<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36">
 <circle cx="18" cy="18" r="17" fill="rgba(0,0,0,0.55)" stroke="#ffffff" stroke-width="2"/>

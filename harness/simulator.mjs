@@ -34,7 +34,7 @@ import {fileURLToPath} from 'node:url';
 
 import {chromium} from 'playwright-core';
 
-import devSettingsModule from '../simulator/devSettings.js';
+import devSettingsModule from '../devdata/devSettings.js';
 import {launchOptions} from './browser.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

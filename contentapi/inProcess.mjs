@@ -1,6 +1,6 @@
 // The local content API's own route handlers, answering in-process (no
 // port) under the release build's address, with its credential check.
-import {loadRoutes} from '../simulator/api/server.mjs';
+import {loadRoutes} from './loadRoutes.mjs';
 
 const json = (status, value) => ({
   status,
