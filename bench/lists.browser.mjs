@@ -8,8 +8,9 @@ import {
   BENCH_DESTINATION,
   BENCH_PAGE_SIZE,
 } from '../devdata/fixtures/videos.mjs';
+import {projectRoot as root} from '../devdata/localDirs.mjs';
 import {localBrowserDirs} from '../harness/browser.mjs';
-import {root, withBuiltPage} from '../simulator/servers.mjs';
+import {withBuiltPage} from '../simulator/servers.mjs';
 import {flick, openBenchExplorer} from './flick.mjs';
 
 const CPU_SLOWDOWN = 6;

@@ -14,7 +14,7 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 import {gzipSync} from 'node:zlib';
 
-import {artifacts} from '../bundle/build.mjs';
+import {artifacts} from '../bundle/outputs.mjs';
 import {openTwin} from '../twin/twin.mjs';
 import {scrollVideoList} from '../twin/videoScroll.mjs';
 import {flickInChromium} from './lists.browser.mjs';

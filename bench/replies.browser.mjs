@@ -5,9 +5,10 @@
 // (CONTENT_REQUEST_LIMIT_MS in src/platform/http.ts). Figures only; nothing
 // here passes or fails.
 import {BENCH_DESTINATION} from '../devdata/fixtures/videos.mjs';
+import {projectRoot as root} from '../devdata/localDirs.mjs';
 import {localBrowserDirs} from '../harness/browser.mjs';
 import {LINK_PROFILES} from '../simulator/api/link.mjs';
-import {root, withBuiltPage} from '../simulator/servers.mjs';
+import {withBuiltPage} from '../simulator/servers.mjs';
 
 /** Each screen that loads content, started so that it asks for its largest replies. */
 const STARTS = [
@@ -23,7 +24,7 @@ const PROFILES = ['Fast 3G', 'Slow 3G'];
 const TIMEOUT = 120000;
 
 async function timesOn(sim, profile) {
-  const {setLinkProfile} = await import('../harness/simulator.mjs');
+  const {setLinkProfile} = await import('../harness/faultSwitches.mjs');
   await setLinkProfile(profile);
   const replies = [];
   const collect = async () => {

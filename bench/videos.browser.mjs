@@ -11,8 +11,9 @@ import {
   BENCH_PAGE_SIZE,
   BENCH_REPLIES,
 } from '../devdata/fixtures/videos.mjs';
+import {projectRoot as root} from '../devdata/localDirs.mjs';
 import {localBrowserDirs} from '../harness/browser.mjs';
-import {root, withBuiltPage} from '../simulator/servers.mjs';
+import {withBuiltPage} from '../simulator/servers.mjs';
 import {flick, openBenchExplorer} from './flick.mjs';
 
 const records = allVideos('hotel', BENCH_DESTINATION);

@@ -24,112 +24,11 @@ import {gzipSync} from 'node:zlib';
 
 import devSettingsModule from '../devdata/devSettings.js';
 import {localDirs, projectRoot as root} from '../devdata/localDirs.mjs';
+import {artifacts, DEV_FIRST_LINE, outputFolder} from './outputs.mjs';
+import {devTraces, releaseSettingsProblems} from './releaseSettings.mjs';
 
 const {devSettings} = devSettingsModule;
 const require = createRequire(import.meta.url);
-
-const REQUIRED = [
-  'WAYFARIX_API_BASE_URL',
-  'WAYFARIX_IMAGE_BASE_URL',
-  'WAYFARIX_API_BASIC_CREDENTIAL',
-];
-const HTTPS_ONLY = ['WAYFARIX_API_BASE_URL', 'WAYFARIX_IMAGE_BASE_URL'];
-
-/** Where `npm run bundle:android` puts the release; nothing else writes there. */
-export const RELEASE_DIR = path.join(root, 'dist', 'android');
-/** Where `npm run bundle:android:dev` puts a build with the simulator's settings. */
-export const DEV_DIR = path.join(root, 'dist', 'android-dev');
-
-/** The first line of a development build's plain JS. */
-export const DEV_FIRST_LINE =
-  "// DEVELOPMENT build of the Wayfarix screens: the simulator's settings, loopback addresses and credential. Never ship it; npm run bundle:android builds the release.";
-
-/**
- * The folder a build with `argv` writes; throws for a development build
- * aimed at the release folder or inside it.
- */
-export function outputFolder(argv) {
-  const dev = argv.includes('--dev');
-  const outAt = argv.indexOf('--out');
-  const out = path.resolve(
-    outAt >= 0 ? argv[outAt + 1] : dev ? DEV_DIR : RELEASE_DIR,
-  );
-  const inRelease = path.relative(RELEASE_DIR, out);
-  if (dev && !inRelease.startsWith('..') && !path.isAbsolute(inRelease)) {
-    throw new Error(
-      `a development build never goes into ${path.relative(root, RELEASE_DIR)}/, the release's folder: ${out}`,
-    );
-  }
-  return out;
-}
-
-/** The file names of one build in `out`. */
-export function artifacts(out) {
-  const bundle = path.join(out, 'index.android.bundle');
-  return {
-    bundle,
-    js: `${bundle}.js`,
-    // Debug symbols: for crash tools, never for the APK's assets.
-    map: `${bundle}.symbols.map`,
-    jsMap: `${bundle}.js.symbols.map`,
-  };
-}
-
-/**
- * What is wrong with the release settings in `env`, as one line each (none
- * when they are sound): every missing variable, then every address that is
- * not https.
- */
-function releaseSettingsProblems(env) {
-  const problems = [];
-  const missing = REQUIRED.filter(name => !env[name]);
-  if (missing.length > 0) {
-    problems.push(
-      `a release build needs ${missing.join(', ')} (npm run bundle:android:dev builds with the simulator's settings)`,
-    );
-  }
-  for (const name of HTTPS_ONLY.filter(n => env[n])) {
-    let url;
-    try {
-      url = new URL(env[name]);
-    } catch {
-      url = undefined;
-    }
-    if (url?.protocol !== 'https:') {
-      problems.push(
-        `${name} must be an https address, the credential never travels in the clear: ${env[name]}`,
-      );
-    } else if (env[name].endsWith('/')) {
-      problems.push(
-        `${name} must not end with "/", paths are appended to it: ${env[name]}`,
-      );
-    }
-  }
-  return problems;
-}
-
-// What a development value leaves in a file: the credential (also decoded)
-// and the simulator's loopback addresses.
-const devMarkers = () => [
-  devSettings.WAYFARIX_API_BASIC_CREDENTIAL,
-  Buffer.from(devSettings.WAYFARIX_API_BASIC_CREDENTIAL, 'base64').toString(),
-  '127.0.0.1',
-  'localhost:809',
-];
-
-/** Every development marker found in the build's files, as "file: marker". */
-function devTraces(files) {
-  const found = [];
-  for (const file of files.filter(existsSync)) {
-    const text = readFileSync(file).toString('latin1');
-    for (const marker of devMarkers()) {
-      if (text.includes(marker)) {
-        found.push(`${path.basename(file)}: ${marker}`);
-      }
-    }
-  }
-  return found;
-}
 
 /**
  * Makes Metro's map name sources by their path in the repository, not on
@@ -321,6 +220,4 @@ function main(argv) {
   );
 }
 
-if (process.argv[1] && path.resolve(process.argv[1]) === import.meta.filename) {
-  main(process.argv.slice(2));
-}
+main(process.argv.slice(2));

@@ -8,8 +8,9 @@ import path from 'node:path';
 
 import {chromium} from 'playwright-core';
 
+import {projectRoot as root} from '../devdata/localDirs.mjs';
 import {launchOptions, localBrowserDirs} from '../harness/browser.mjs';
-import {root, withBuiltPage} from '../simulator/servers.mjs';
+import {withBuiltPage} from '../simulator/servers.mjs';
 
 const testsDir = path.join(root, 'e2e', 'tests');
 

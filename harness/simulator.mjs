@@ -1,10 +1,11 @@
 /**
- * Helpers for the browser tests in e2e/tests/*.e2e.mjs. `npm run e2e` starts
- * the servers and one chromium; each test file opens its own simulator page:
+ * One simulator page, driven as the browser tests in e2e/tests/*.e2e.mjs
+ * drive it. `npm run e2e` starts the servers and one chromium; each test
+ * file opens its own simulator page:
  *
  *   import assert from 'node:assert/strict';
  *   import {after, before, test} from 'node:test';
- *   import {openSimulator} from '../harness.mjs';
+ *   import {openSimulator} from '../../harness/simulator.mjs';
  *
  *   let sim;
  *   before(async () => {
@@ -26,29 +27,21 @@
  * screen's elements in `screen`, the scene that stands (never one sliding
  * out). Wait on conditions (waitForLog, waitForCalls, waitForTopScreen,
  * waitForScenes, waitForSettled, playwright locators; drawn before a check
- * that something did not show); never sleep.
+ * that something did not show); never sleep. The content API's fault
+ * switches are in faultSwitches.mjs, the servers' addresses in addresses.mjs.
  */
 import {mkdirSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
-import {chromium} from 'playwright-core';
-
-import devSettingsModule from '../devdata/devSettings.js';
-import {launchOptions} from './browser.mjs';
+import {PAGE_URL} from './addresses.mjs';
+import {clearFaults} from './faultSwitches.mjs';
+import {wheelUntil} from './listScroll.mjs';
+import {acquireBrowser, releaseBrowser} from './sharedBrowser.mjs';
+import {DEFAULT_TIMEOUT, SETTLE_TIMEOUT} from './timeouts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-export const PAGE_URL = 'http://127.0.0.1:8090/';
-export const API_URL = 'http://127.0.0.1:8091';
-export const IMAGES_URL = 'http://127.0.0.1:8092';
-/** The development credential the local content API accepts. */
-export const API_CREDENTIAL =
-  devSettingsModule.simulatorSettings().WAYFARIX_API_BASIC_CREDENTIAL;
 export const SCREENSHOTS_DIR = path.join(root, 'artifacts', 'screenshots');
-const DEFAULT_TIMEOUT = 5000;
-// How long a page may take to settle before a test fails: a bound for a
-// busy machine, not a time anything waits out.
-const SETTLE_TIMEOUT = 30000;
 export const DEFAULT_DEVICE = '360x640';
 
 const TOP_SCREEN = '[data-host-screen][data-top="true"]';
@@ -59,103 +52,6 @@ const STANDING_SCENE = [
   `${TOP_SCREEN}:not(:has([data-testid="scene"]))`,
   `${TOP_SCREEN} [data-testid="scene"]:not([aria-hidden="true"])`,
 ].join(', ');
-
-let browserPromise;
-let openPages = 0;
-
-// The run's shared chromium; a file started without `npm run e2e` (against
-// `npm start`) launches its own.
-function browser() {
-  browserPromise ??= process.env.WAYFARIX_E2E_BROWSER
-    ? chromium.connect(process.env.WAYFARIX_E2E_BROWSER)
-    : chromium.launch(launchOptions(root));
-  return browserPromise;
-}
-
-// An open connection would keep the test file's process alive after its
-// last test, so it goes when the last simulator page closes.
-async function releaseBrowser() {
-  if (openPages === 0 && browserPromise) {
-    const pending = browserPromise;
-    browserPromise = undefined;
-    await (await pending).close();
-  }
-}
-
-async function faultsRequest(init) {
-  const reply = await fetch(`${API_URL}/_sim/faults`, init);
-  const body = await reply.json();
-  if (!reply.ok) {
-    throw new Error(`fault switch refused (${reply.status}): ${body.error}`);
-  }
-  return body.routes;
-}
-
-/**
- * Sets the fault switches of one content-API route path ("/v1/videos"):
- * `failure` 'none' | 'offline' (connection destroyed) | 'stall' (taken, never
- * answered: the connection stays open until the client gives up) | 'http500'
- * (HTML body) | 'malformed' (cut-off JSON) | 'empty' (the route's reply with
- * no records, for routes with `emptyReply`); `delay` in ms before the answer
- * or failure. Keys left out keep their value. Switches are shared by the
- * whole run: openSimulator() and close() reset them.
- */
-export function setFault(routePath, {failure, delay} = {}) {
-  return faultsRequest({
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({path: routePath, failure, delay}),
-  });
-}
-
-/**
- * The link the content API and the image server answer through: 'none',
- * 'Fast 3G', 'Slow 3G' or 'offline' (simulator/api/link.mjs). Reset with the
- * fault switches. Resolves {profile, profiles}.
- */
-export async function setLinkProfile(profile) {
-  const reply = await fetch(`${API_URL}/_sim/faults`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({link: profile}),
-  });
-  const body = await reply.json();
-  if (!reply.ok) {
-    throw new Error(`link profile refused (${reply.status}): ${body.error}`);
-  }
-  return body.link;
-}
-
-/** Every route's fault switches, as [{path, public, emptyReply, delay, failure}]. */
-export function faults() {
-  return faultsRequest();
-}
-
-/** Resets every route's fault switches. */
-export function clearFaults() {
-  return faultsRequest({method: 'DELETE'});
-}
-
-/**
- * A GET to the content API as a screen sends it; `credential: null` sends
- * no Authorization header. Resolves {status, text}, or {error} when the
- * connection fails.
- */
-export async function apiGet(pathAndQuery, {credential = API_CREDENTIAL} = {}) {
-  const headers = {
-    Accept: 'application/json',
-    'Content-Type': 'application/json',
-  };
-  if (credential !== null) {
-    headers.Authorization = `Basic ${credential}`;
-  }
-  try {
-    const reply = await fetch(API_URL + pathAndQuery, {headers});
-    return {status: reply.status, text: await reply.text()};
-  } catch (error) {
-    return {error};
-  }
-}
 
 /** One simulator page in a fresh browser context (empty storage). */
 export class Simulator {
@@ -404,66 +300,12 @@ export class Simulator {
   }
 
   /**
-   * Wheels the list under `over` by `dy` (down when positive), a step at a
-   * time, until `done()` resolves true (a list pages as it nears its end);
-   * resolves whether it did within `steps`. Each step waits for the wheel's
-   * effect within `stepTimeout`: the list moved, grew by a further reply, or
-   * is done.
+   * Wheels the list under `over` a step at a time until `done()` resolves
+   * true; resolves whether it did. Options {steps, stepTimeout, dy}: see
+   * wheelUntil (listScroll.mjs).
    */
-  async scrollUntil(
-    over,
-    done,
-    {steps = 40, stepTimeout = DEFAULT_TIMEOUT, dy = 600} = {},
-  ) {
-    const list = await over.evaluateHandle(el => {
-      let at = el;
-      while (
-        at &&
-        !(
-          ['auto', 'scroll'].includes(getComputedStyle(at).overflowY) &&
-          at.scrollHeight > at.clientHeight
-        )
-      ) {
-        at = at.parentElement;
-      }
-      return at ?? document.scrollingElement;
-    });
-    const read = async () => ({
-      ...(await list.evaluate(el => ({
-        top: el.scrollTop,
-        height: el.scrollHeight,
-      }))),
-      done: await done(),
-    });
-    try {
-      let state = await read();
-      for (let i = 0; i < steps && !state.done; i++) {
-        const before = state;
-        // Each wheel goes to the middle of the list's shown part, wherever
-        // the page has put it since the last.
-        const box = await list.boundingBox();
-        const shownTop = Math.max(box.y, 0);
-        const shownBottom = Math.min(
-          box.y + box.height,
-          this.page.viewportSize().height,
-        );
-        await this.page.mouse.move(
-          box.x + box.width / 2,
-          (shownTop + shownBottom) / 2,
-        );
-        await this.page.mouse.wheel(0, dy);
-        state = await this.poll(
-          read,
-          now =>
-            now.done || now.top !== before.top || now.height !== before.height,
-          'list under the wheel (moved, grown or done)',
-          stepTimeout,
-        );
-      }
-      return state.done;
-    } finally {
-      await list.dispose();
-    }
+  scrollUntil(over, done, options) {
+    return wheelUntil(this, over, done, options);
   }
 
   /**
@@ -591,7 +433,6 @@ export class Simulator {
     }
     this.closed = true;
     await this.context.close();
-    openPages -= 1;
     await releaseBrowser();
     await clearFaults().catch(() => {});
   }
@@ -609,10 +450,9 @@ export async function openSimulator({
   androidTwin = false,
 } = {}) {
   await clearFaults();
-  openPages += 1;
   try {
     const context = await (
-      await browser()
+      await acquireBrowser()
     ).newContext({viewport: {width: 1280, height: 900}});
     context.setDefaultTimeout(DEFAULT_TIMEOUT);
     if (!audit) {
@@ -641,7 +481,6 @@ export async function openSimulator({
     await sim.load(device);
     return sim;
   } catch (error) {
-    openPages -= 1;
     await releaseBrowser();
     throw error;
   }

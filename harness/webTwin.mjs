@@ -1,8 +1,8 @@
 // The web twin's side of the comparison with the Android twin: each screen
 // started in the simulator page as the bundle's host in nodehost/host.mjs starts
 // it, and every text's box read from the DOM once the page has settled.
+import {HOST_SESSION} from '../devdata/hostSession.mjs';
 import {sampleProps} from '../devdata/screenSamples.mjs';
-import {HOST_SESSION} from '../nodehost/host.mjs';
 
 /**
  * Runs in the page. Every shown text of the top host screen (an outermost

@@ -11,12 +11,14 @@ import path from 'node:path';
 
 import {createCanvas, loadImage} from '@napi-rs/canvas';
 
+import {ensureBundle} from '../bundle/devBundle.mjs';
+import {projectRoot as root} from '../devdata/localDirs.mjs';
 import {openSimulator} from '../harness/simulator.mjs';
 import {compareScreen, TOLERANCE} from '../harness/twinCompare.mjs';
 import {webTwinTexts} from '../harness/webTwin.mjs';
-import {root, withBuiltPage} from '../simulator/servers.mjs';
+import {withBuiltPage} from '../simulator/servers.mjs';
 import {FONT_CASES} from '../twin/cases.mjs';
-import {ensureBundle, openTwin} from '../twin/twin.mjs';
+import {openTwin} from '../twin/twin.mjs';
 
 const fontCase =
   FONT_CASES.find(

@@ -4,8 +4,9 @@
 // talkback}; this process answers {state} while it works, then {png}
 // (base64) or {error}. With `talkback`, also what TalkBack reads on the
 // screen and the findings of Android's accessibility checks.
+import {ensureBundle} from '../bundle/devBundle.mjs';
 import {checkAccessibility} from '../twin/accessibility.mjs';
-import {ensureBundle, openTwin} from '../twin/twin.mjs';
+import {openTwin} from '../twin/twin.mjs';
 
 // `on`, not `once`: without a listener the channel would no longer keep
 // this process alive while it works.

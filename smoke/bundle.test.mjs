@@ -17,11 +17,12 @@ import {
   DEV_FIRST_LINE,
   outputFolder,
   RELEASE_DIR,
-} from '../bundle/build.mjs';
+} from '../bundle/outputs.mjs';
 import {contentApi} from '../contentapi/inProcess.mjs';
 import devSettingsModule from '../devdata/devSettings.js';
-import {createHost, nodesOf, textOf} from '../nodehost/host.mjs';
+import {createHost} from '../nodehost/host.mjs';
 import {unlisted} from '../nodehost/hostResources.mjs';
+import {nodesOf, textOf} from '../nodehost/tree.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, '.cache', 'smoke', 'android');

@@ -4,12 +4,13 @@
 import assert from 'node:assert/strict';
 import {before, describe, test} from 'node:test';
 
+import {ensureBundle} from '../bundle/devBundle.mjs';
 import {checkAccessibility, contrastRatio} from './accessibility.mjs';
 import {caseAccessibility, printAccessibility} from './accessibilityReport.mjs';
 import {layoutSurface} from './layout.mjs';
 import {sceneOf} from './scene.mjs';
 import {image, node, sceneNodes, text, touch, view} from './testTrees.mjs';
-import {ensureBundle, openTwin} from './twin.mjs';
+import {openTwin} from './twin.mjs';
 
 const WINDOW = {width: 360, height: 640, density: 2, fontScale: 1};
 

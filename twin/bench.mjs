@@ -4,8 +4,9 @@
 // Android mounts for it, and the video explorer fed 50 replies of 20
 // records, scrolled to the end and back to the top in 16 ms steps at 3,000
 // units a second. Figures only; nothing here passes or fails.
+import {ensureBundle} from '../bundle/devBundle.mjs';
 import {BENCH_PAGE_SIZE, BENCH_REPLIES} from '../devdata/fixtures/videos.mjs';
-import {ensureBundle, openTwin} from './twin.mjs';
+import {openTwin} from './twin.mjs';
 import {scrollVideoList, SPEED, STEP_MS} from './videoScroll.mjs';
 
 const WINDOW = {width: 360, height: 640, density: 3, fontScale: 1};

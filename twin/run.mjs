@@ -14,10 +14,11 @@ import {availableParallelism} from 'node:os';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
+import {ensureBundle} from '../bundle/devBundle.mjs';
 import {checkAccessibility} from './accessibility.mjs';
 import {caseAccessibility, printAccessibility} from './accessibilityReport.mjs';
 import {caseName, FAILING_FONT_CASES, FONT_CASES, SIZES} from './cases.mjs';
-import {ensureBundle, openTwin} from './twin.mjs';
+import {openTwin} from './twin.mjs';
 import {yoga} from './yoga.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');

@@ -1,14 +1,11 @@
-// The Android twin: the shipped bundle in the smoke test's bridgeless host,
+// The Android twin: the shipped bundle in the bridgeless Node host,
 // its committed trees laid out as Fabric lays them out on Android, with the
 // simulator's launch properties and the local content API answering
 // in-process. A twin opens at one window (size, density, font scale) and
 // shows screens one after another.
-import {spawnSync} from 'node:child_process';
-import {readdirSync, readFileSync, statSync} from 'node:fs';
-import path from 'node:path';
-import {fileURLToPath} from 'node:url';
+import {readFileSync} from 'node:fs';
 
-import {artifacts, DEV_DIR} from '../bundle/build.mjs';
+import {bundleFiles} from '../bundle/devBundle.mjs';
 import {contentApi} from '../contentapi/inProcess.mjs';
 import devSettingsModule from '../devdata/devSettings.js';
 import {sampleProps} from '../devdata/screenSamples.mjs';
@@ -19,50 +16,7 @@ import {measureSurface, placeSurface} from './layout.mjs';
 import {createMountCounter, viewsInWindow} from './mount.mjs';
 import {sceneOf} from './scene.mjs';
 
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const {devSettings} = devSettingsModule;
-
-/** The build `npm run bundle:android:dev` writes. */
-export const bundleFiles = artifacts(DEV_DIR);
-
-function newestIn(dir) {
-  let newest = 0;
-  for (const entry of readdirSync(dir, {withFileTypes: true})) {
-    const file = path.join(dir, entry.name);
-    newest = Math.max(
-      newest,
-      entry.isDirectory() ? newestIn(file) : statSync(file).mtimeMs,
-    );
-  }
-  return newest;
-}
-
-/** Builds the bundle unless one newer than every source is there. */
-export function ensureBundle({log = () => {}} = {}) {
-  let built = 0;
-  try {
-    built = statSync(bundleFiles.js).mtimeMs;
-  } catch {
-    built = 0;
-  }
-  const sources = Math.max(
-    newestIn(path.join(root, 'src')),
-    statSync(path.join(root, 'index.js')).mtimeMs,
-  );
-  if (built > sources) {
-    log(`reusing ${path.relative(root, bundleFiles.js)}`);
-    return;
-  }
-  log('building the bundle (npm run bundle:android:dev)');
-  const result = spawnSync(
-    process.execPath,
-    [path.join(root, 'bundle', 'build.mjs'), '--dev'],
-    {cwd: root, stdio: ['ignore', 'ignore', 'inherit']},
-  );
-  if (result.status !== 0) {
-    throw new Error('the bundle did not build');
-  }
-}
 
 // How long replies and lists get to settle, on the host's virtual clock.
 const FIRST_RUN_MS = 2000;

@@ -4,10 +4,11 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
+import {ensureBundle} from '../../bundle/devBundle.mjs';
 import {openSimulator} from '../../harness/simulator.mjs';
 import {compareScreen} from '../../harness/twinCompare.mjs';
 import {webTwinTexts} from '../../harness/webTwin.mjs';
-import {ensureBundle, openTwin} from '../../twin/twin.mjs';
+import {openTwin} from '../../twin/twin.mjs';
 
 describe('web twin against the Android twin at 360 × 640, font scale 1.0', () => {
   let sim;

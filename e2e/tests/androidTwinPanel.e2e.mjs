@@ -4,7 +4,8 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
-import {openSimulator, PAGE_URL} from '../../harness/simulator.mjs';
+import {PAGE_URL} from '../../harness/addresses.mjs';
+import {openSimulator} from '../../harness/simulator.mjs';
 
 const TWIN_URL = `${PAGE_URL}_sim/android-twin`;
 const QUERY = 'screen=HotelCampaign&device=360x640&density=3&fontScale=1';

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
-import {openSimulator, setFault} from '../../harness/simulator.mjs';
+import {setFault} from '../../harness/faultSwitches.mjs';
+import {openSimulator} from '../../harness/simulator.mjs';
 
 const SITE = 'wayfarix://www.wayfarix.com';
 const MONTHS = [

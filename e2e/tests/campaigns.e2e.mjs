@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
-import {apiGet, openSimulator, setFault} from '../../harness/simulator.mjs';
+import {apiGet} from '../../harness/apiGet.mjs';
+import {setFault} from '../../harness/faultSwitches.mjs';
+import {openSimulator} from '../../harness/simulator.mjs';
 
 const VIDEO_REVIEWS = 'wayfarix://www.wayfarix.com/videoreviews';
 const CTA_CLICKED = {

@@ -3,12 +3,9 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
-import {
-  faults,
-  openSimulator,
-  PAGE_URL,
-  setFault,
-} from '../../harness/simulator.mjs';
+import {PAGE_URL} from '../../harness/addresses.mjs';
+import {faults, setFault} from '../../harness/faultSwitches.mjs';
+import {openSimulator} from '../../harness/simulator.mjs';
 
 // What each state of a content screen shows, and what it must not.
 const EXPECTED = {

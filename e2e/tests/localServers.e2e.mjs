@@ -12,14 +12,14 @@ import {after, before, describe, test} from 'node:test';
 import fc from 'fast-check';
 
 import {loadRoutes} from '../../contentapi/loadRoutes.mjs';
+import {CONTROL_PATH} from '../../simulator/api/faultSwitches.mjs';
 import {
-  CONTROL_PATH,
   createContentApi,
   DEV_CREDENTIAL,
   PAGE_ORIGINS,
 } from '../../simulator/api/server.mjs';
 import {createImageServer} from '../../simulator/images/server.mjs';
-import {createStaticServer} from '../../simulator/servers.mjs';
+import {createStaticServer} from '../../simulator/pageServer.mjs';
 
 const SEED = 1313;
 const RUNS = 300;

@@ -6,15 +6,10 @@
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, describe, test} from 'node:test';
 
-import {
-  API_CREDENTIAL,
-  API_URL,
-  apiGet,
-  clearFaults,
-  IMAGES_URL,
-  openSimulator,
-  setFault,
-} from '../../harness/simulator.mjs';
+import {API_CREDENTIAL, API_URL, IMAGES_URL} from '../../harness/addresses.mjs';
+import {apiGet} from '../../harness/apiGet.mjs';
+import {clearFaults, setFault} from '../../harness/faultSwitches.mjs';
+import {openSimulator} from '../../harness/simulator.mjs';
 
 const videos = (type, destination, page) =>
   `${API_URL}/v1/videos?type=${type}&destination_id=${destination}${page ? `&page=${page}` : ''}`;

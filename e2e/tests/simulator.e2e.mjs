@@ -3,12 +3,8 @@ import assert from 'node:assert/strict';
 import {readFileSync} from 'node:fs';
 import {after, before, describe, test} from 'node:test';
 
-import {
-  API_URL,
-  IMAGES_URL,
-  openSimulator,
-  PAGE_URL,
-} from '../../harness/simulator.mjs';
+import {API_URL, IMAGES_URL, PAGE_URL} from '../../harness/addresses.mjs';
+import {openSimulator} from '../../harness/simulator.mjs';
 
 const navigate = (sim, url) =>
   sim.page.evaluate(u => window.__sim.deeplinkModule.Navigate(u), url);

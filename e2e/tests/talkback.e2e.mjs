@@ -5,11 +5,13 @@
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
+import {ensureBundle} from '../../bundle/devBundle.mjs';
 import {sampleProps} from '../../devdata/screenSamples.mjs';
-import {openSimulator, PAGE_URL} from '../../harness/simulator.mjs';
+import {PAGE_URL} from '../../harness/addresses.mjs';
+import {openSimulator} from '../../harness/simulator.mjs';
 import {checkAccessibility} from '../../twin/accessibility.mjs';
 import {SIZES} from '../../twin/cases.mjs';
-import {ensureBundle, openTwin} from '../../twin/twin.mjs';
+import {openTwin} from '../../twin/twin.mjs';
 
 /** What the twin reads on a screen at a window: the stops' words and boxes. */
 async function twinReading(screen, device, fontScale) {
