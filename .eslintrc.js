@@ -17,11 +17,6 @@ const moduleSpec = {
   allowTypeImports: true,
   message: 'Host calls go through src/platform/hostBridge.ts.',
 };
-const outsideTheScreens = {
-  group: ['**/simulator/**', '**/e2e/**', '**/bench/**'],
-  message:
-    'The screens never depend on the simulator, browser tests or benchmarks.',
-};
 // Layers point down: platform → shell → the screen folders → the registry
 // (src/app) → index.js. A folder imports only the layers beneath it; a screen
 // folder shares with another only through shell or platform.
@@ -33,37 +28,83 @@ const layers = [
 ];
 const LAYER_RULE =
   'Layers point down: platform → shell → screen folders → registry (src/app) → index.js';
-// Relative paths from src/<folder>/ and up to three folders below it.
+// The tools' layers point down too: the development data every tool shares;
+// what builds, answers or runs the screens off a phone (the bundle build, the
+// content API's routes, the Node host, jest's kit); the Android twin, which
+// lays the bundle out in the Node host; the simulator, whose page server
+// serves the twin's pictures; the harness that drives the simulator page;
+// then the browser tests, benches, scripts and the repository's own tests.
+// A tool imports only the layers beneath it, never one beside it: what two
+// share moves down. Tests (*.test.mjs, e2e/tests/) may import anything.
+const toolLayers = [
+  ['devdata'],
+  ['bundle', 'contentapi', 'nodehost', 'jest'],
+  ['twin'],
+  ['simulator'],
+  ['harness'],
+  ['e2e', 'bench', 'scripts', 'checks', 'smoke'],
+];
+const TOOL_RULE = `Layers point down: ${toolLayers
+  .map(layer => layer.join(', '))
+  .join(' → ')}`;
+const TOOL_TESTS = ['**/*.test.mjs', 'e2e/tests/**'];
+// Relative paths from <folder>/ and up to three folders below it.
 const fromBelow = folder =>
   ['../', '../../', '../../../', '../../../../'].flatMap(up => [
     `${up}${folder}`,
     `${up}${folder}/**`,
   ]);
-// The folders `folder` may not import, each with the message that says why:
-// its own layer and every one above it (in the screen layer, its siblings).
-const barredFrom = folder => {
-  const level = layers.findIndex(layer => layer.includes(folder));
-  return layers
+const outsideTheScreens = (tools, allowed = '') => ({
+  group: tools.flatMap(fromBelow),
+  message: `The screens never depend on the tools (${tools.join(', ')})${allowed}.`,
+});
+const allTools = toolLayers.flat();
+const SCREENS_TOOLS = outsideTheScreens(allTools);
+// Their tests take jest's kit.
+const SCREEN_TESTS_TOOLS = outsideTheScreens(
+  allTools.filter(tool => tool !== 'jest'),
+  '; their tests take jest/',
+);
+// The folders `folder` may not import in `table`, each with the message that
+// says why: its own layer and every one above it (in a layer of several
+// folders, those beside it).
+const barredFrom = (table, rule, says) => folder => {
+  const level = table.findIndex(layer => layer.includes(folder));
+  return table
     .slice(level)
     .flat()
     .filter(other => other !== folder)
     .map(other => ({
       other,
-      message: layers[level].includes(other)
-        ? `${LAYER_RULE}: src/${folder}/ may not import the screen folder src/${other}/; share through src/shell/ or src/platform/.`
-        : `${LAYER_RULE}: src/${folder}/ may not import src/${other}/, a layer above it.`,
+      message: `${rule}: ${
+        table[level].includes(other)
+          ? says.beside(folder, other)
+          : says.above(folder, other)
+      }`,
     }));
 };
-const layerPatterns = folder =>
-  barredFrom(folder).map(({other, message}) => ({
+const srcBarred = barredFrom(layers, LAYER_RULE, {
+  beside: (folder, other) =>
+    `src/${folder}/ may not import the screen folder src/${other}/; share through src/shell/ or src/platform/.`,
+  above: (folder, other) =>
+    `src/${folder}/ may not import src/${other}/, a layer above it.`,
+});
+const toolBarred = barredFrom(toolLayers, TOOL_RULE, {
+  beside: (folder, other) =>
+    `${folder}/ may not import ${other}/ beside it; what both need moves down a layer.`,
+  above: (folder, other) =>
+    `${folder}/ may not import ${other}/, a layer above it; a tool stands only on those beneath it, so a change never breaks what lies below.`,
+});
+const layerPatterns = barred =>
+  barred.map(({other, message}) => ({
     group: fromBelow(other),
     message,
   }));
 // import() and require() are no import declarations: the same rule as syntax.
 // (\x2F is "/", which a selector's regex cannot hold.)
-const layerSyntax = folder => [
+const layerSyntax = barred => [
   'error',
-  ...barredFrom(folder).flatMap(({other, message}) => {
+  ...barred.flatMap(({other, message}) => {
     const path = `/^(\\.\\.\\x2F)+${other}(\\x2F|$)/`;
     return [
       {selector: `ImportExpression[source.value=${path}]`, message},
@@ -105,11 +146,18 @@ const layerOverrides = layers.flat().map(folder => ({
   rules: {
     ...restrictImports(folder === 'platform' ? [] : [toolkitSeams], [
       moduleSpec,
-      outsideTheScreens,
-      ...layerPatterns(folder),
+      SCREENS_TOOLS,
+      ...layerPatterns(srcBarred(folder)),
     ]),
-    'no-restricted-syntax': layerSyntax(folder),
+    'no-restricted-syntax': layerSyntax(srcBarred(folder)),
     ...(folder === 'platform' ? {} : networkSeam),
+  },
+}));
+const toolOverrides = allTools.map(folder => ({
+  files: [`${folder}/**`],
+  rules: {
+    ...restrictImports([], [moduleSpec, ...layerPatterns(toolBarred(folder))]),
+    'no-restricted-syntax': layerSyntax(toolBarred(folder)),
   },
 }));
 
@@ -118,6 +166,8 @@ module.exports = {
   extends: '@react-native',
   plugins: ['simple-import-sort'],
   ignorePatterns: ['node_modules/', 'dist/', '.cache/', 'artifacts/'],
+  // The layer tables, for the checks that build the folders' import graph.
+  settings: {layers: {src: layers, tools: toolLayers, toolTests: TOOL_TESTS}},
   rules: {
     'react-hooks/exhaustive-deps': 'error',
     '@typescript-eslint/consistent-type-imports': 'error',
@@ -136,14 +186,14 @@ module.exports = {
   overrides: [
     {
       files: ['src/**'],
-      rules: restrictImports([toolkitSeams], [moduleSpec, outsideTheScreens]),
+      rules: restrictImports([toolkitSeams], [moduleSpec, SCREENS_TOOLS]),
     },
     ...layerOverrides,
     {
       files: ['src/platform/hostBridge.ts', 'src/platform/hostModule.ts'],
       rules: restrictImports(
         [],
-        [outsideTheScreens, ...layerPatterns('platform')],
+        [SCREENS_TOOLS, ...layerPatterns(srcBarred('platform'))],
       ),
     },
     // Tests watch the toolkit itself and load NativeDeeplinkModule under its
@@ -151,18 +201,25 @@ module.exports = {
     ...layers.flat().map(folder => ({
       files: [`src/${folder}/**/__tests__/**`],
       rules: {
-        ...restrictImports([], [outsideTheScreens, ...layerPatterns(folder)]),
+        ...restrictImports(
+          [],
+          [SCREEN_TESTS_TOOLS, ...layerPatterns(srcBarred(folder))],
+        ),
         'no-restricted-globals': 'off',
         'no-restricted-properties': 'off',
       },
     })),
+    ...toolOverrides,
+    {
+      files: TOOL_TESTS,
+      rules: {
+        ...restrictImports([], [moduleSpec]),
+        'no-restricted-syntax': 'off',
+      },
+    },
     {
       files: [
-        'simulator/**',
-        'e2e/**',
-        'scripts/**',
-        'bench/**',
-        'checks/**',
+        ...allTools.filter(tool => tool !== 'jest').map(tool => `${tool}/**`),
         '*.mjs',
         '*.mts',
       ],

@@ -1,6 +1,6 @@
-// The layer rule and the network seam in .eslintrc.js, fed code that breaks
-// them and code that keeps them, as files in src/ would hold it (linted from
-// text, never written).
+// The layer rules and the network seam in .eslintrc.js, fed code that breaks
+// them and code that keeps them, as files in src/ and in the tool folders
+// would hold it (linted from text, never written).
 import assert from 'node:assert/strict';
 import {readdirSync} from 'node:fs';
 import path from 'node:path';
@@ -13,17 +13,20 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const eslint = new ESLint({cwd: root});
 const RULE = 'Layers point down';
 
-/** The layer messages ESLint gives `code` as the file `file`. */
-async function layerFaults(file, code) {
+/** The messages holding `text` that ESLint gives `code` as the file `file`. */
+async function faultsWith(text, file, code) {
   const [result] = await eslint.lintText(`${code}\n`, {
     filePath: path.join(root, file),
   });
   const fatal = result.messages.filter(m => m.fatal);
   assert.deepEqual(fatal, [], `${file} does not parse`);
   return result.messages
-    .filter(m => m.message.includes(RULE))
+    .filter(m => m.message.includes(text))
     .map(m => `${m.ruleId}: ${m.message}`);
 }
+
+/** The layer messages ESLint gives `code` as the file `file`. */
+const layerFaults = (file, code) => faultsWith(RULE, file, code);
 
 describe('layer rule', () => {
   const upward = [
@@ -124,14 +127,156 @@ describe('layer rule', () => {
   });
 });
 
-describe('network seam', () => {
-  const NETWORK = 'src/platform/http.ts';
-  const faultsOf = async (file, code) => {
-    const [result] = await eslint.lintText(`${code}\n`, {
-      filePath: path.join(root, file),
+describe("the tools' layer rule", () => {
+  const upward = [
+    // The twin driving the browser tests' harness.
+    [
+      'twin/probe.mjs',
+      "import {openSimulator} from '../harness/simulator.mjs';",
+    ],
+    [
+      'devdata/probe.mjs',
+      "import {loadRoutes} from '../contentapi/loadRoutes.mjs';",
+    ],
+    ['nodehost/probe.mjs', "import {openTwin} from '../twin/twin.mjs';"],
+    [
+      'twin/deep/probe.mjs',
+      "export const a = () => import('../../simulator/servers.mjs');",
+    ],
+    [
+      'simulator/ui/probe.tsx',
+      "import {a} from '../../harness/addresses.mjs';",
+    ],
+    ['harness/probe.mjs', "export {a} from '../e2e/run.mjs';"],
+    ['jest/probe.js', "module.exports = require('../twin/twin.mjs');"],
+    [
+      'contentapi/routes/probe.mjs',
+      "import {a} from '../../simulator/api/link.mjs';",
+    ],
+  ];
+  const beside = [
+    ['bench/probe.mjs', "import {a} from '../e2e/run.mjs';", 'e2e'],
+    [
+      'nodehost/probe.mjs',
+      "import {a} from '../contentapi/inProcess.mjs';",
+      'contentapi',
+    ],
+    ['jest/probe.ts', "import {a} from '../bundle/outputs.mjs';", 'bundle'],
+    [
+      'scripts/probe.mjs',
+      "export const a = () => import('../bench/lists.mjs');",
+      'bench',
+    ],
+  ];
+  const allowed = [
+    ['twin/probe.mjs', "import {a} from '../nodehost/host.mjs';"],
+    ['twin/probe.mjs', "import {a} from './layout.mjs';"],
+    ['simulator/ui/probe.tsx', "import {a} from '../../twin/cases.mjs';"],
+    ['harness/probe.mjs', "import {a} from '../devdata/screenSamples.mjs';"],
+    ['bench/probe.mjs', "import {a} from '../harness/simulator.mjs';"],
+    ['bench/probe.tsx', "import {a} from '../src/videos/VideoRow';"],
+    ['scripts/probe.mjs', "import {a} from '../simulator/servers.mjs';"],
+    // Tests may import anything.
+    ['twin/probe.test.mjs', "import {a} from '../harness/simulator.mjs';"],
+    ['e2e/tests/probe.e2e.mjs', "import {a} from '../../scripts/start.mjs';"],
+    ['checks/probe.test.mjs', "import {a} from '../scripts/host-docs.mjs';"],
+  ];
+
+  for (const [file, code] of upward) {
+    test(`fails upward: ${file}: ${code}`, async () => {
+      const faults = await layerFaults(file, code);
+      assert.equal(faults.length, 1, faults.join('\n'));
+      assert.match(faults[0], /a layer above it; a tool stands only on/);
+      assert.ok(faults[0].includes(`: ${file.split('/')[0]}/ may`), faults[0]);
     });
-    return result.messages.filter(m => m.message.includes(NETWORK));
-  };
+  }
+  for (const [file, code, other] of beside) {
+    test(`fails between tools of one layer: ${file}: ${code}`, async () => {
+      const faults = await layerFaults(file, code);
+      assert.equal(faults.length, 1, faults.join('\n'));
+      assert.ok(
+        faults[0].includes(`may not import ${other}/ beside it`),
+        faults[0],
+      );
+    });
+  }
+  for (const [file, code] of allowed) {
+    test(`passes: ${file}: ${code}`, async () => {
+      assert.deepEqual(await layerFaults(file, code), []);
+    });
+  }
+
+  // A top-level folder missing from the table would escape the rule unseen:
+  // every folder lint sees that holds code, but src/, is barred from a
+  // folder of the top layer other than itself.
+  test('every top-level folder with code is in the table', async () => {
+    const CODE = /\.(js|mjs|cjs|ts|tsx|mts)$/;
+    const holdsCode = dir =>
+      readdirSync(dir, {withFileTypes: true}).some(entry =>
+        entry.isDirectory()
+          ? holdsCode(path.join(dir, entry.name))
+          : CODE.test(entry.name),
+      );
+    const folders = [];
+    for (const entry of readdirSync(root, {withFileTypes: true})) {
+      const dir = path.join(root, entry.name);
+      if (
+        entry.isDirectory() &&
+        entry.name !== 'src' &&
+        !(await eslint.isPathIgnored(path.join(dir, 'probe.mjs'))) &&
+        holdsCode(dir)
+      ) {
+        folders.push(entry.name);
+      }
+    }
+    assert.ok(folders.length >= 13, folders.join());
+    const missing = [];
+    for (const folder of folders) {
+      const top = folder === 'scripts' ? 'bench' : 'scripts';
+      const faults = await layerFaults(
+        `${folder}/probe.mjs`,
+        `import {a} from '../${top}/start.mjs';`,
+      );
+      if (faults.length !== 1) {
+        missing.push(folder);
+      }
+    }
+    assert.deepEqual(missing, [], `not in the tools' layer table`);
+  });
+});
+
+describe('the screens and the tools', () => {
+  const faultsOf = (file, code) =>
+    faultsWith('The screens never depend on the tools', file, code);
+  const cases = [
+    ['src/home/probe.ts', "import {a} from '../../twin/twin.mjs';", 1],
+    [
+      'src/platform/probe.ts',
+      "import {a} from '../../devdata/devSettings';",
+      1,
+    ],
+    ['src/videos/probe.ts', "import {a} from '../../jest/launch';", 1],
+    [
+      'src/shell/__tests__/probe.test.ts',
+      "import {a} from '../../../devdata/screenSamples.mjs';",
+      1,
+    ],
+    [
+      'src/home/__tests__/probe.test.ts',
+      "import {a} from '../../../jest/launch';",
+      0,
+    ],
+  ];
+  for (const [file, code, count] of cases) {
+    test(`${count ? 'fails' : 'passes'}: ${file}: ${code}`, async () => {
+      assert.equal((await faultsOf(file, code)).length, count);
+    });
+  }
+});
+
+describe('network seam', () => {
+  const faultsOf = (file, code) =>
+    faultsWith('src/platform/http.ts', file, code);
   const outside = [
     "export const a = fetch('https://x.example');",
     "export const a = globalThis.fetch('https://x.example');",
