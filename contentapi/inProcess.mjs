@@ -1,5 +1,5 @@
-// The local content API's own route handlers, answering in-process (no
-// port) under the release build's address, with its credential check.
+// The content API's routes, answering the Node host in-process (no port)
+// under the build's address, with the content API's credential check.
 import {loadRoutes} from './loadRoutes.mjs';
 
 const json = (status, value) => ({
@@ -8,7 +8,7 @@ const json = (status, value) => ({
   body: JSON.stringify(value),
 });
 
-/** An `answer(request)` for the smoke host: content of `origin` only. */
+/** An `answer(request)` for the Node host: content of `origin` only. */
 export async function contentApi({origin, credential}) {
   const routes = await loadRoutes();
   return async ({method, url, headers}) => {

@@ -1,6 +1,7 @@
 // A picture of a laid out surface at the device's pixel size: backgrounds,
 // borders and corner radii, texts in Roboto on their lines, and pictures as
-// the simulator's placeholder (host resources as the simulator's files).
+// the image server's placeholder (host resources as their drawables in
+// devdata/).
 import {existsSync, readFileSync} from 'node:fs';
 import path from 'node:path';
 import {fileURLToPath} from 'node:url';

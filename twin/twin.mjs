@@ -1,7 +1,7 @@
-// The Android twin: the shipped bundle in the bridgeless Node host,
-// its committed trees laid out as Fabric lays them out on Android, with the
-// simulator's launch properties and the local content API answering
-// in-process. A twin opens at one window (size, density, font scale) and
+// The Android twin: the shipped bundle in the bridgeless Node host, its
+// committed trees laid out as Fabric lays them out on Android, with the
+// launch samples both twins start screens with and the content API's routes
+// answering in-process. A twin opens at one window (size, density, font scale) and
 // shows screens one after another.
 import {readFileSync} from 'node:fs';
 
@@ -135,7 +135,7 @@ export async function openTwin(window, {code} = {}) {
     return steps;
   };
 
-  /** Starts a screen with the simulator's launch properties or `props`. */
+  /** Starts a screen with its launch sample or `props`. */
   const start = (screen, props = sampleProps(screen)) => {
     const rootTag = host.rootTag();
     scroll.clear();
