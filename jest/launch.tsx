@@ -42,6 +42,12 @@ export async function showAllHomeRows(): Promise<void> {
   await settle(200);
 }
 
+/** A finger on the explorer's pages, as before a swipe: the page off the window draws. */
+export async function touchPages(): Promise<void> {
+  fireEvent(screen.getByTestId('pager'), 'touchStart');
+  await settle();
+}
+
 /** Opens the explorer's search, lets it slide in, and types `text`. */
 export async function typeInSearch(text: string): Promise<void> {
   fireEvent.press(screen.getByLabelText('Search'));
