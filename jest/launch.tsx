@@ -1,5 +1,6 @@
 import {fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
+import {ScrollView} from 'react-native';
 
 import {rootComponentOf, screenEntries} from '../src/app/registry';
 import {settle} from './settle';
@@ -40,6 +41,36 @@ export async function showAllHomeRows(): Promise<void> {
   });
   fireEvent(list, 'contentSizeChange', 400, 3000);
   await settle(200);
+}
+
+/**
+ * Gives every sideways strip a window and moves it a little, as a user does:
+ * each draws the cards past its edge too.
+ */
+export async function moveCardStrips(): Promise<void> {
+  const strips = screen
+    .UNSAFE_getAllByType(ScrollView)
+    .filter(view => view.props.horizontal);
+  for (const strip of strips) {
+    fireEvent(strip, 'layout', {
+      nativeEvent: {layout: {x: 0, y: 0, width: 400, height: 200}},
+    });
+    fireEvent(strip, 'contentSizeChange', 5000, 200);
+    fireEvent.scroll(strip, {
+      nativeEvent: {
+        contentOffset: {x: 1, y: 0},
+        contentSize: {width: 5000, height: 200},
+        layoutMeasurement: {width: 400, height: 200},
+      },
+    });
+  }
+  await settle(200);
+}
+
+/** A finger on the explorer's pages, as before a swipe: the page off the window draws. */
+export async function touchPages(): Promise<void> {
+  fireEvent(screen.getByTestId('pager'), 'touchStart');
+  await settle();
 }
 
 /** Opens the explorer's search, lets it slide in, and types `text`. */

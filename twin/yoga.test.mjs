@@ -95,6 +95,41 @@ const cases = [
     {box: [0, 0, 0, 20]},
     {box: [0, 0, 0, 200]},
   ],
+  [
+    // A wrapping column aligns its lines across its width, bound by its
+    // min width (CalculateLayout.cpp, step 8): 50 % of the owner's width,
+    // 300 → 150, so the 20-wide line is centred at 65. 3.2.1 bound it by
+    // the owner's height, 100 → 50: the line sat at 15 in the 150-wide box.
+    "cross axis bound against the owner's size",
+    root(
+      [
+        {
+          id: 'column',
+          style: (node, Y) => {
+            node.setFlexWrap(Y.Wrap.Wrap);
+            node.setAlignContent(Y.Align.Center);
+            node.setMinWidth('50%');
+          },
+          children: [
+            {
+              id: 'line',
+              style: node => {
+                node.setWidth(20);
+                node.setHeight(10);
+              },
+            },
+          ],
+        },
+      ],
+      (node, Y) => {
+        node.setWidth(300);
+        node.setHeight(100);
+        node.setAlignItems(Y.Align.FlexStart);
+      },
+    ),
+    {column: [0, 0, 150, 10], line: [65, 0, 20, 10]},
+    {column: [0, 0, 150, 10], line: [15, 0, 20, 10]},
+  ],
 ];
 
 describe("React Native's vendored Yoga", () => {

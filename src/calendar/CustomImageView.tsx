@@ -25,7 +25,7 @@ export function CustomImageView(props: CustomImageViewProps) {
       <Image
         source={hostImage('bg_badges')}
         resizeMode="cover"
-        style={styles.layer}
+        style={[styles.layer, styles.ground]}
       />
       <Image
         source={{uri: listPictureUrl(record.image)}}
@@ -40,13 +40,11 @@ export function CustomImageView(props: CustomImageViewProps) {
 }
 
 const styles = StyleSheet.create({
-  card: {
-    maxWidth: '100%',
-    justifyContent: 'flex-end',
-    backgroundColor: colors.placeholder,
-    overflow: 'hidden',
-  },
+  // No ground or clip of its own: the placeholder carries the ground and
+  // the card around it clips, so the box needs no view on Android.
+  card: {maxWidth: '100%', justifyContent: 'flex-end'},
   layer: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0},
+  ground: {backgroundColor: colors.placeholder},
   caption: {marginTop: 8, marginBottom: 8, marginLeft: 16, marginRight: 16},
   text: {fontSize: 16, fontFamily: fonts.medium, color: colors.white},
   subText: {fontSize: 14, color: colors.white},

@@ -8,7 +8,7 @@ import {colors, fonts} from '../platform/theme';
 import {CustomImageView} from '../shell/CustomImageView';
 import {carouselItems, CLEAR_TRIP} from './builtInLists';
 import type {CarouselItem} from './cardItem';
-import {CardStrip} from './CardStrip';
+import {CARD_SPACE, CardStrip} from './CardStrip';
 import {gotoNext as navigateOrAlertTo, reportClick} from './homeTaps';
 
 export interface CustomCarouselProps {
@@ -99,6 +99,7 @@ export const CustomCarousel = memo(function CustomCarouselView({
         data={carouselItems}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        cardWidth={listImageWidth}
         style={styles.strip}
       />
     </View>
@@ -114,5 +115,5 @@ const styles = StyleSheet.create({
     marginLeft: 8,
   },
   strip: {marginTop: 8},
-  card: {marginLeft: 8, marginBottom: 8},
+  card: {marginLeft: CARD_SPACE, marginBottom: 8},
 });

@@ -79,6 +79,7 @@ export const HorizontalList = memo(function HorizontalListView({
         data={dataSource}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        cardWidth={listImageWidth}
       />
     </RowFrame>
   );

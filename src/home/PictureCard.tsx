@@ -4,6 +4,7 @@ import {StyleSheet} from 'react-native';
 import {Card} from '../platform/Card';
 import {CustomImageView} from '../shell/CustomImageView';
 import type {CardItem} from './cardItem';
+import {CARD_SPACE} from './CardStrip';
 
 interface PictureCardProps {
   item: CardItem;
@@ -42,5 +43,5 @@ export const PictureCard = memo(function PictureCardView({
 });
 
 const styles = StyleSheet.create({
-  card: {marginLeft: 8, marginBottom: 8},
+  card: {marginLeft: CARD_SPACE, marginBottom: 8},
 });

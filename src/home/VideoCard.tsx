@@ -6,6 +6,7 @@ import {contentRoutes} from '../platform/contentRoutes';
 import {colors} from '../platform/theme';
 import {CustomImageView} from '../shell/CustomImageView';
 import type {VideoRecord} from '../shell/videosReply';
+import {CARD_SPACE} from './CardStrip';
 
 interface VideoCardProps {
   video: VideoRecord;
@@ -15,6 +16,9 @@ interface VideoCardProps {
 }
 
 const playIcon = {uri: contentRoutes.playIcon()};
+
+/** A video card's column. */
+export const VIDEO_CARD_WIDTH = 120;
 
 /** A featured video: thumbnail with the play icon, then the hotel and its place. */
 export const VideoCard = memo(function VideoCardView({
@@ -30,7 +34,7 @@ export const VideoCard = memo(function VideoCardView({
         <View>
           <CustomImageView
             source={{uri: video.thumbnailUrl}}
-            width={120}
+            width={VIDEO_CARD_WIDTH}
             height={110}
             text=" "
             priceText={video.price}
@@ -58,8 +62,8 @@ export const VideoCard = memo(function VideoCardView({
 });
 
 const styles = StyleSheet.create({
-  card: {marginLeft: 8, marginBottom: 8},
-  column: {width: 120},
+  card: {marginLeft: CARD_SPACE, marginBottom: 8},
+  column: {width: VIDEO_CARD_WIDTH},
   play: {position: 'absolute', top: 32.5, left: 37.5, width: 45, height: 45},
   // At least 50: the two lines need more at a large font setting.
   names: {width: 110, minHeight: 50},

@@ -9,7 +9,7 @@ import {openAndReport} from './homeTaps';
 import {RowFrame} from './RowFrame';
 import {useRowItems} from './useRowItems';
 import {useSeeAll} from './useSeeAll';
-import {VideoCard} from './VideoCard';
+import {VIDEO_CARD_WIDTH, VideoCard} from './VideoCard';
 
 export interface VideoReviewListProps {
   objectTitle: string;
@@ -69,6 +69,7 @@ export const VideoReviewList = memo(function VideoReviewListView({
         data={dataSource}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
+        cardWidth={VIDEO_CARD_WIDTH}
       />
     </RowFrame>
   );

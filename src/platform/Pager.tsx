@@ -1,10 +1,13 @@
 import type {ReactNode, Ref} from 'react';
 import React, {
   Children,
+  createContext,
   useCallback,
+  useContext,
   useEffect,
   useImperativeHandle,
   useRef,
+  useState,
 } from 'react';
 import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 import {Platform, ScrollView, StyleSheet, View} from 'react-native';
@@ -29,6 +32,15 @@ export interface PagerProps {
 // long has settled on a snap point.
 const WEB_SETTLE_MS = 120;
 
+const PageShown = createContext(true);
+
+/**
+ * Whether the page can be seen yet: the pager's first page from the start,
+ * every page once the pager has been touched, scrolled or moved. A page
+ * outside a pager always can.
+ */
+export const usePageShown = () => useContext(PageShown);
+
 /**
  * A horizontal pager over a paging ScrollView. It keeps the page it last
  * showed; a scroll that comes to rest elsewhere was the user's swipe, while
@@ -48,16 +60,21 @@ export function Pager({
   );
   const stride = pageWidth + gap;
   const count = Children.count(children);
+  // A finger down on the pages comes well before a swipe has moved the
+  // next page past the gap between them: time enough to draw it.
+  const [reached, setReached] = useState(false);
+  const reach = useCallback(() => setReached(true), []);
 
   useImperativeHandle(
     ref,
     () => ({
       setPage(index: number) {
+        reach();
         current.current = index;
         scroll.current?.scrollTo({x: index * stride, y: 0, animated: true});
       },
     }),
-    [stride],
+    [stride, reach],
   );
 
   const settle = useCallback(
@@ -70,10 +87,11 @@ export function Pager({
       if (Math.abs(x - page * stride) > 1 || page === current.current) {
         return;
       }
+      reach();
       current.current = page;
       onPageSelected?.(page);
     },
-    [stride, count, onPageSelected],
+    [stride, count, onPageSelected, reach],
   );
 
   const onMomentumScrollEnd = (
@@ -81,6 +99,7 @@ export function Pager({
   ) => settle(event.nativeEvent.contentOffset.x);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    reach();
     const x = event.nativeEvent.contentOffset.x;
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => settle(x), WEB_SETTLE_MS);
@@ -89,8 +108,15 @@ export function Pager({
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   const web = Platform.OS === 'web';
+  // A finger on Android; a pointer or a wheel over the page in a browser.
+  const touched = web
+    ? ({onPointerDown: reach, onWheel: reach} as object)
+    : {onTouchStart: reach};
   return (
-    <View style={[styles.window, {width: pageWidth}]}>
+    <View
+      style={[styles.window, {width: pageWidth}]}
+      {...touched}
+      testID="pager">
       <ScrollView
         ref={scroll}
         horizontal
@@ -98,10 +124,15 @@ export function Pager({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={web ? 16 : undefined}
         onScroll={web ? onScroll : undefined}
+        onScrollBeginDrag={web ? undefined : reach}
         onMomentumScrollEnd={web ? undefined : onMomentumScrollEnd}
         style={{width: stride}}>
-        {Children.map(children, child => (
-          <View style={{width: stride, paddingRight: gap}}>{child}</View>
+        {Children.map(children, (child, index) => (
+          <View style={{width: stride, paddingRight: gap}}>
+            <PageShown.Provider value={reached || index === 0}>
+              {child}
+            </PageShown.Provider>
+          </View>
         ))}
       </ScrollView>
     </View>

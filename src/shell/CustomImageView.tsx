@@ -30,10 +30,6 @@ const UNIT_LABEL_SCALE = 1.3;
 const nonEmpty = (value: string | undefined): value is string =>
   value !== undefined && value !== '';
 
-// A blank that only places the title says nothing: screen readers skip it.
-const spokenIf = (value: string | undefined) =>
-  value === undefined || value.trim() === '' ? 'no' : 'auto';
-
 /** A picture card with its texts laid over the picture; no handler of its own. */
 export function CustomImageView({
   source,
@@ -68,8 +64,9 @@ export function CustomImageView({
           testID="picture"
         />
       ) : null}
+      {/* Its colour carries the darkening: a clear layer draws nothing,
+          and neither it nor the column below needs a view of its own. */}
       <View
-        testID="darkening"
         style={[
           styles.layer,
           corner,
@@ -77,18 +74,14 @@ export function CustomImageView({
         ]}
       />
       <View style={[styles.column, size]}>
-        {nonEmpty(rightTopText) ? (
-          <Text
-            style={[
-              styles.rightTop,
-              rightTopText.trim() === '' ? styles.spacer : null,
-            ]}
-            importantForAccessibility={spokenIf(rightTopText)}
-            testID="rightTopText">
-            {rightTopText}
-          </Text>
+        {nonEmpty(rightTopText) && rightTopText.trim() === '' ? (
+          // A blank only pushes the title down, and says nothing.
+          <View style={styles.spacer} />
         ) : null}
-        <View style={styles.titleRow} testID="titleRow">
+        {nonEmpty(rightTopText) && rightTopText.trim() !== '' ? (
+          <Text style={styles.rightTop}>{rightTopText}</Text>
+        ) : null}
+        <View style={styles.titleRow}>
           <View style={styles.titleBlock}>
             {text !== undefined && text.trim() !== '' ? (
               <Text style={[styles.title, titleSize]}>{text}</Text>
@@ -116,13 +109,14 @@ export function CustomImageView({
 const styles = StyleSheet.create({
   layer: {position: 'absolute', top: 0, left: 0, right: 0, bottom: 0},
   placeholder: {backgroundColor: colors.placeholder},
-  dark: {backgroundColor: colors.black, opacity: 0.3},
-  clear: {backgroundColor: colors.black, opacity: 0},
+  // Black at 0.3 or 0.
+  dark: {backgroundColor: 'rgba(0,0,0,0.3)'},
+  clear: {backgroundColor: 'rgba(0,0,0,0)'},
   column: {flexDirection: 'column'},
   rightTop: {flex: 1, color: colors.white, fontSize: 12, textAlign: 'right'},
-  // A blank only pushes the title down: it asks for no height of its own,
-  // so a card grows for its title at a large font setting, not for a blank.
-  spacer: {flexBasis: 0, height: 0},
+  // It asks for no height of its own, so a card grows for its title at a
+  // large font setting, not for a blank.
+  spacer: {flex: 1, flexBasis: 0, height: 0},
   titleRow: {flexDirection: 'row', padding: 8},
   titleBlock: {flex: 1},
   title: {color: colors.white, fontFamily: fonts.medium},

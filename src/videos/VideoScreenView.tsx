@@ -1,6 +1,7 @@
 import React from 'react';
 import {ActivityIndicator, StyleSheet, Text, View} from 'react-native';
 
+import {usePageShown} from '../platform/Pager';
 import {colors} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
 import type {VideoRecord} from '../shell/videosReply';
@@ -24,6 +25,12 @@ export function VideoScreenView({
   onEndReached,
   onRowPress,
 }: VideoScreenViewProps) {
+  // Off the window until the pager is touched: its rows wait, and the
+  // screen's start makes only what it shows.
+  const shown = usePageShown();
+  if (!shown) {
+    return <View style={styles.page} />;
+  }
   if (state.showProgress) {
     return (
       <View style={styles.page}>

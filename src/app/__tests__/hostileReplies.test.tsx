@@ -9,6 +9,7 @@ import {
   close,
   launch,
   showAllHomeRows,
+  touchPages,
   typeInSearch,
   watchConsole,
 } from '../../../jest/launch';
@@ -139,6 +140,7 @@ describe('VideoExplore fed hostile content', () => {
   )('/v1/videos: $name', async ({answer, unchanged}) => {
     fakeContentApi([[/\/v1\/videos/, answer]]);
     const view = await launch('VideoExplore');
+    await touchPages();
     expect(screen.getByText('Search Video Reviews!')).toBeTruthy();
     expect(screen.getByText('HOTELS')).toBeTruthy();
     if (unchanged) {
@@ -317,6 +319,7 @@ test("a late reply for the destination left behind never shows on the new one's 
     ],
   ]);
   const view = await launch('VideoExplore', {id: 469, name: 'Munnar'});
+  await touchPages();
   fireEvent.press(screen.getByLabelText('Search'));
   await settle(400);
   fireEvent.press(screen.getAllByText('Goa, India')[0]);

@@ -9,6 +9,7 @@ import {
   fakeTimersWatchingConsole,
   launch,
   showAllHomeRows,
+  touchPages,
   typeInSearch,
 } from '../../../jest/launch';
 import {settle} from '../../../jest/settle';
@@ -84,6 +85,7 @@ const CASES: StallCase[] = [
     screen: 'VideoExplore',
     stalls: /type=hotel$/,
     routes: [[/type=sightseeing$/, videos('Amber Fort')]],
+    reach: touchPages,
     // The hotel page keeps its spinner; the other page is listed.
     failed: () => {
       expect(spinners()).toBe(1);
@@ -105,6 +107,7 @@ const CASES: StallCase[] = [
       [/type=sightseeing$/, videos('Amber Fort')],
     ],
     reach: async () => {
+      await touchPages();
       await endReached();
       // Never twice at once: the list's end again while the page stalls.
       await endReached();

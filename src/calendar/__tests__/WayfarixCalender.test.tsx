@@ -1,6 +1,6 @@
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Image, ScrollView, SectionList} from 'react-native';
+import {Image, ScrollView, SectionList, StyleSheet} from 'react-native';
 
 import type {ContentApi} from '../../../jest/contentApi';
 import {body, failures, fakeContentApi} from '../../../jest/contentApi';
@@ -137,9 +137,12 @@ describe('calendar list', () => {
     for (const text of ['7', 'Sat', 'Teej', 'Jaipur']) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    const pictures = screen
-      .UNSAFE_getAllByType(Image)
-      .map(image => image.props.source);
+    const images = screen.UNSAFE_getAllByType(Image);
+    // The placeholder lies on the card's grey ground.
+    expect(StyleSheet.flatten(images[0].props.style).backgroundColor).toBe(
+      '#f2f2f2',
+    );
+    const pictures = images.map(image => image.props.source);
     expect(pictures).toEqual([
       {uri: 'bg_badges'},
       {

@@ -4,6 +4,7 @@ import React from 'react';
 import type {Answer} from '../../../jest/contentApi';
 import {body, fakeContentApi} from '../../../jest/contentApi';
 import {hostCalls} from '../../../jest/hostMock';
+import {moveCardStrips} from '../../../jest/launch';
 import {settle} from '../../../jest/settle';
 import {HorizontalList} from '../HorizontalList';
 import {VideoReviewList} from '../VideoReviewList';
@@ -135,6 +136,7 @@ describe('rows that load from the content API', () => {
       answer(body(json));
       render(videoRow);
       await settle(200);
+      await moveCardStrips();
       for (let i = 1; i <= 10; i++) {
         expect(screen.getByText(`Hotel Number ${i}`)).toBeTruthy();
         expect(screen.getByText(`City ${i}`)).toBeTruthy();
@@ -145,6 +147,18 @@ describe('rows that load from the content API', () => {
       expect(global.fetch).toHaveBeenCalledTimes(1);
     },
   );
+
+  test('a strip draws the cards its window shows, and those past its edge once moved', async () => {
+    answer(body(videosReply));
+    render(videoRow);
+    await settle(200);
+    // In the 750-wide test window the sixth card starts at 648, the seventh
+    // at 776.
+    expect(screen.getByText('Hotel Number 6')).toBeTruthy();
+    expect(screen.queryByText('Hotel Number 7')).toBeNull();
+    await moveCardStrips();
+    expect(screen.getByText('Hotel Number 10')).toBeTruthy();
+  });
 
   test.each<[string, Answer]>([
     ['no _embedded', body({_links: {next: {href: VIDEOS}}})],

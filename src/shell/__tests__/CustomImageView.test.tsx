@@ -1,6 +1,7 @@
 import {render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet, Text} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 
 import type {CustomImageViewProps} from '../CustomImageView';
 import {CustomImageView} from '../CustomImageView';
@@ -18,21 +19,38 @@ const draw = (props: Partial<CustomImageViewProps>) =>
 
 const flat = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const styleOf = (node: ReactTestInstance) =>
+  StyleSheet.flatten(node.props.style) ?? {};
+
+// The layers back to front (placeholder, picture, darkening, the column of
+// texts) as drawn; in the column, what stands above the title row, then the
+// row.
+const drawn = (node: ReactTestInstance): ReactTestInstance =>
+  typeof node.type === 'string' ? node : drawn(node.children[0] as never);
+const inside = (node: ReactTestInstance) =>
+  drawn(node).children.map(child => drawn(child as ReactTestInstance));
+const layers = () => inside(screen.UNSAFE_root);
+const darkening = () => styleOf(layers().at(-2)!);
+const column = () => inside(layers().at(-1)!);
+const titleRow = () => column().at(-1)!;
 
 describe('CustomImageView', () => {
   test.each([
-    ['absent', {}, 0.3],
-    ['false', {mask: false}, 0],
-    ['true', {mask: true}, 0],
-    ['null', {mask: null}, 0],
-  ])('mask %s: darkening opacity', (_name, props, opacity) => {
+    ['absent', 'rgba(0,0,0,0.3)', {}],
+    ['false', 'rgba(0,0,0,0)', {mask: false}],
+    ['true', 'rgba(0,0,0,0)', {mask: true}],
+    ['null', 'rgba(0,0,0,0)', {mask: null}],
+  ])('mask %s: the darkening layer is %s', (_name, colour, props) => {
     draw(props);
-    expect(flat('darkening').opacity).toBe(opacity);
+    expect(darkening()).toMatchObject({
+      position: 'absolute',
+      backgroundColor: colour,
+    });
   });
 
   test('the darkening layer follows the picture corner radius', () => {
     draw({borderRadius: 4});
-    expect(flat('darkening').borderRadius).toBe(4);
+    expect(darkening().borderRadius).toBe(4);
     expect(flat('picture').borderRadius).toBe(4);
   });
 
@@ -44,32 +62,29 @@ describe('CustomImageView', () => {
   ])(
     'rightTopText $name: title row at the bottom = $atBottom',
     ({rightTopText, atBottom}) => {
-      const {toJSON} = draw({rightTopText});
-      const rightTop = screen.queryByTestId('rightTopText');
-      if (!atBottom) {
-        expect(rightTop).toBeNull();
-        return;
+      draw({rightTopText});
+      expect(column()).toHaveLength(atBottom ? 2 : 1);
+      expect(within(titleRow()).getByText('Goa Packages')).toBeTruthy();
+      if (atBottom) {
+        // What stands above the title row fills the free height.
+        expect(styleOf(column()[0]).flex).toBe(1);
       }
-      // The top text fills the free height above the title row.
-      expect(StyleSheet.flatten(rightTop?.props.style).flex).toBe(1);
-      const drawn = JSON.stringify(toJSON());
-      expect(drawn.indexOf('"rightTopText"')).toBeLessThan(
-        drawn.indexOf('"titleRow"'),
-      );
     },
   );
 
   test.each([
-    {rightTopText: ' ', height: 0},
-    {rightTopText: 'New', height: undefined},
+    {rightTopText: ' ', height: 0, text: null},
+    {rightTopText: 'New', height: undefined, text: 'New'},
   ])(
     'rightTopText "$rightTopText" asks for a height of its own: $height',
-    ({rightTopText, height}) => {
+    ({rightTopText, height, text}) => {
       draw({rightTopText});
-      const style = StyleSheet.flatten(
-        screen.getByTestId('rightTopText').props.style,
-      );
-      expect(style.height).toBe(height);
+      const above = column()[0];
+      expect(styleOf(above).height).toBe(height);
+      // A blank is no text: it only places the title.
+      expect(
+        (above.type as string) === 'Text' ? above.props.children : null,
+      ).toBe(text);
     },
   );
 
@@ -91,7 +106,7 @@ describe('CustomImageView', () => {
     ['empty', '', false],
   ])('subText %s', (_name, subText, shown) => {
     draw({subText});
-    const row = within(screen.getByTestId('titleRow'));
+    const row = within(titleRow());
     expect(row.getByText('Goa Packages')).toBeTruthy();
     expect(row.queryAllByText(/./).length).toBe(shown ? 2 : 1);
   });
@@ -121,6 +136,6 @@ describe('CustomImageView', () => {
     ['blank', '  '],
   ])('a title %s draws no text in the title row', (_name, text) => {
     draw({text});
-    expect(screen.getByTestId('titleRow').findAllByType(Text)).toEqual([]);
+    expect(titleRow().findAllByType(Text)).toEqual([]);
   });
 });

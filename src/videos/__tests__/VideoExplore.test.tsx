@@ -107,6 +107,47 @@ describe('VideoExplore start', () => {
   });
 });
 
+// The pager's own rules for a page it cannot show yet: Pager.test.tsx.
+describe('VideoExplore page off the window', () => {
+  test.each([
+    [
+      'a finger on the pages',
+      () => fireEvent(screen.getByTestId('pager'), 'touchStart'),
+    ],
+    [
+      'the SIGHTSEEING tab',
+      () => fireEvent.press(screen.getByText('SIGHTSEEING')),
+    ],
+  ])(
+    'the sightseeing page loads at the start and draws its rows after %s',
+    async (_trigger, bringIn) => {
+      launch({id: 469});
+      await server.release(body(videosReply(1, 2)), server.urls()[0]);
+      await server.release(body(videosReply(11, 2)), server.urls()[1]);
+      expect(screen.getByText('Hotel 1')).toBeTruthy();
+      expect(screen.queryByText('Hotel 11')).toBeNull();
+      expect(screen.getAllByText('No more videos found')).toHaveLength(1);
+
+      bringIn();
+      await settle();
+      expect(screen.getByText('Hotel 11')).toBeTruthy();
+      expect(screen.getByText('Hotel 12')).toBeTruthy();
+      expect(screen.getByText('Hotel 1')).toBeTruthy();
+      expect(screen.getAllByText('No more videos found')).toHaveLength(2);
+    },
+  );
+
+  test('shows its spinner when brought in before its reply', async () => {
+    launch({id: 469});
+    await server.release(body(videosReply(1, 2)), server.urls()[0]);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    fireEvent(screen.getByTestId('pager'), 'touchStart');
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await server.release(body(videosReply(11, 1)), server.urls()[1]);
+    expect(screen.getByText('Hotel 11')).toBeTruthy();
+  });
+});
+
 describe('VideoExplore tabs and swipes', () => {
   beforeEach(() => {
     launch({id: 469});

@@ -106,6 +106,8 @@ test('the explorer holds whatever order replies, taps, typing and back presses c
             args={{id: LAUNCHED, name: 'Munnar'}}
           />,
         );
+        // Both pages draw their rows, so that both are checked.
+        fireEvent(screen.getByTestId('pager'), 'touchStart');
 
         let afterStep: (() => void) | undefined;
         const perform = async (step: Action) => {
