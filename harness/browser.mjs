@@ -20,7 +20,10 @@ import {localDirs, projectRoot} from '../devdata/localDirs.mjs';
 const PINNED_PACKAGE = '@sparticuz/chromium';
 
 // Without the background-networking flags chromium keeps trying to reach
-// outside hosts, which a closed network refuses, many at a time.
+// outside hosts, which a closed network refuses, many at a time. The headless
+// shell hints glyphs by default, rounding each advance to whole pixels:
+// Android's text layout (and the twin) does not, so long texts at large
+// font scales came out up to 6 units off.
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -28,6 +31,7 @@ export const CHROMIUM_ARGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  '--font-render-hinting=none',
 ];
 
 function executable(file) {
