@@ -33,6 +33,17 @@ export default defineConfig(({mode}) => ({
         find: /^react-native$/,
         replacement: path.join(root, 'simulator', 'host', 'reactNative.ts'),
       },
+      // FlashList's rows measured as on a phone, not in whole CSS pixels
+      // (its recycler's imports of utils/measureLayout, nothing else's).
+      {
+        find: /^\.\.?\/utils\/measureLayout$/,
+        replacement: path.join(
+          root,
+          'simulator',
+          'host',
+          'flashListMeasure.ts',
+        ),
+      },
     ],
     extensions,
   },
@@ -61,6 +72,9 @@ export default defineConfig(({mode}) => ({
       'react/jsx-runtime',
       'react/jsx-dev-runtime',
     ],
+    // Served as it is, so that the aliases above reach its imports: the
+    // pre-bundler resolves a dependency's imports without them.
+    exclude: ['@shopify/flash-list'],
     rolldownOptions: {resolve: {extensions}},
   },
   server: {
