@@ -142,41 +142,41 @@ export async function openTwin(window, {code} = {}) {
 
   /**
    * Touches what a user touches before looking the screen over: a short
-   * drag on every horizontal scroll view (a pager, a strip of cards), out
-   * and back, so what each draws only once touched is drawn; then lets the
+   * drag on every horizontal scroll view that can scroll (a pager, a strip
+   * of cards), out and back, so what each draws only once touched is drawn; then lets the
    * screen settle. Returns how many it dragged.
    */
   const touchSideways = async rootTag => {
-    const dragged = new Set();
+    const seen = new Set();
+    let dragged = 0;
     for (let round = 0; round < MAX_TOUCH_ROUNDS; round += 1) {
       const fresh = [...host.layoutOf(rootTag).values()].filter(
-        record => record.scroll?.horizontal && !dragged.has(record.node.tag),
+        record => record.scroll?.horizontal && !seen.has(record.node.tag),
       );
       if (fresh.length === 0) {
         break;
       }
       for (const {node} of fresh) {
-        dragged.add(node.tag);
+        seen.add(node.tag);
         // Laid out afresh: an earlier drag may have drawn more into it.
         const record = host.layoutOf(rootTag).get(node.tag);
-        if (!record) {
+        const end = record
+          ? record.scroll.content.width - record.frame.width
+          : 0;
+        // What cannot scroll takes no drag, and shows all it holds.
+        if (end <= 0) {
           continue;
         }
-        const end = record.scroll.content.width - record.frame.width;
-        const out = Math.min(DRAG, Math.max(0, end));
-        await host.drag(
-          record.node,
-          out > 0
-            ? [
-                {x: out, y: 0},
-                {x: 0, y: 0},
-              ]
-            : [],
-        );
+        const out = Math.min(DRAG, end);
+        await host.drag(record.node, [
+          {x: out, y: 0},
+          {x: 0, y: 0},
+        ]);
+        dragged += 1;
       }
       await settle();
     }
-    return dragged.size;
+    return dragged;
   };
 
   /** Starts a screen with its launch sample or `props`. */
