@@ -329,12 +329,16 @@ export class Simulator {
           el.scrollWidth > el.clientWidth + 1
         );
       });
-      const scrollTo = (el, left) => {
+      // The browser fires no scroll event for a scroll that moves nothing.
+      const scrollTo = async (el, left) => {
+        if (Math.abs(el.scrollLeft - left) < 1) {
+          return;
+        }
         const heard = new Promise(resolve =>
           el.addEventListener('scroll', resolve, {once: true}),
         );
         el.scrollLeft = left;
-        return heard;
+        await heard;
       };
       for (const el of found) {
         await scrollTo(el, Math.min(16, el.scrollWidth - el.clientWidth));
