@@ -37,12 +37,18 @@ test('video page: rows drawn, mounted and unmounted over 50 appended replies', a
     const drawnBefore = new Map(rows.draws);
     const next = i + 1 < REPLIES ? `${api}/v1/videos?page=${i + 2}` : undefined;
     const page = videosReply(i * PER_REPLY + 1, PER_REPLY, next);
-    await act(async () => server.requests[i].answer(body(page)));
+    const request = server.requests[i];
+    // An aborted request drops its reply, and every figure after it is void.
+    if (request?.init.signal?.aborted !== false) {
+      throw new Error(`request ${i + 1} was not made or was let go`);
+    }
+    await act(async () => request.answer(body(page)));
     list ??= new PhoneList({
       list: screen.UNSAFE_getByType(VirtualizedList),
       viewport: PHONE.height - 120,
       cellHeight: (cell, count) => ROW + (cell.props.index < count - 1 ? 1 : 0),
       tail: FOOTER,
+      openRequests: () => server.requests.filter(r => !r.answered).length,
     });
     await list.drain();
     // The user scrolls on, a visible height at a time, until the list asks

@@ -1,7 +1,10 @@
 // The layout check of e2e/tests/layout.e2e.mjs, run inside the simulator page.
 
 /**
- * Runs in the page. Looks at the top host screen's texts (outermost text
+ * Runs in the page, with `{sideways}`: whether what a horizontal scrolling
+ * area holds past its sides counts as shown (it can be scrolled into view,
+ * as the Android twin counts it), or only what it shows now. Looks at the
+ * top host screen's texts (outermost text
  * elements), pictures and touch areas that are shown, and lists each fault:
  * - a text, picture or touch area reaching past the window, or past an
  *   ancestor that clips without scrolling (a card, the pager's window, a
@@ -11,10 +14,10 @@
  * - two texts whose shown parts overlap;
  * - a text and a picture whose shown parts overlap, unless the text lies
  *   wholly on the picture (a caption laid over it on purpose).
- * What a scrolling area has scrolled out of view, and scenes hidden under
- * another, are not looked at.
+ * What a scrolling area has scrolled out of view (but, with `sideways`, a
+ * horizontal one's), and scenes hidden under another, are not looked at.
  */
-export function layoutFaults() {
+export function layoutFaults({sideways = false} = {}) {
   const SLACK = 0.5;
   const screen = document.querySelector('[data-host-screen][data-top="true"]');
   const windowBox = screen.getBoundingClientRect();
@@ -97,6 +100,8 @@ export function layoutFaults() {
       bottom: box.bottom,
     };
     const cuts = [];
+    // Past a horizontal scrolling area, its content's sides are its own.
+    let reachable = false;
     for (let up = el.parentElement; up; up = up.parentElement) {
       const isWindow = up === screen;
       const upStyle = getComputedStyle(up);
@@ -106,7 +111,15 @@ export function layoutFaults() {
         ['Y', 'top', 'bottom'],
       ]) {
         const overflow = isWindow ? 'hidden' : upStyle[`overflow${axis}`];
-        if (overflow === 'visible') {
+        if (overflow === 'visible' || (axis === 'X' && reachable)) {
+          continue;
+        }
+        if (
+          sideways &&
+          axis === 'X' &&
+          (overflow === 'auto' || overflow === 'scroll')
+        ) {
+          reachable = true;
           continue;
         }
         if (shown[end] <= upBox[start] || shown[start] >= upBox[end]) {

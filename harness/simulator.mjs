@@ -300,6 +300,57 @@ export class Simulator {
   }
 
   /**
+   * A user's first touch of the top screen's sideways views, as the Android
+   * twin gives it: a pointer down (and up) on each pager, then a scroll out
+   * and back on every other horizontal scrolling area (a strip of cards),
+   * each step waiting for its scroll event; resolves with how many it
+   * touched once the page has settled.
+   */
+  async touchSideways() {
+    const pagers = await this.page
+      .locator(`${TOP_SCREEN} [data-testid="pager"]`)
+      .all();
+    for (const pager of pagers) {
+      for (const type of ['pointerdown', 'pointerup']) {
+        await pager.dispatchEvent(type, {
+          isPrimary: true,
+          pointerType: 'touch',
+        });
+      }
+    }
+    await this.waitForSettled();
+    const strips = await this.page.evaluate(async selector => {
+      const screen = document.querySelector(selector);
+      const found = [...screen.querySelectorAll('*')].filter(el => {
+        const style = getComputedStyle(el);
+        return (
+          ['auto', 'scroll'].includes(style.overflowX) &&
+          !style.scrollSnapType.startsWith('x') &&
+          el.scrollWidth > el.clientWidth + 1
+        );
+      });
+      // The browser fires no scroll event for a scroll that moves nothing.
+      const scrollTo = async (el, left) => {
+        if (Math.abs(el.scrollLeft - left) < 1) {
+          return;
+        }
+        const heard = new Promise(resolve =>
+          el.addEventListener('scroll', resolve, {once: true}),
+        );
+        el.scrollLeft = left;
+        await heard;
+      };
+      for (const el of found) {
+        await scrollTo(el, Math.min(16, el.scrollWidth - el.clientWidth));
+        await scrollTo(el, 0);
+      }
+      return found.length;
+    }, TOP_SCREEN);
+    await this.waitForSettled();
+    return pagers.length + strips;
+  }
+
+  /**
    * Wheels the list under `over` a step at a time until `done()` resolves
    * true; resolves whether it did. Options {steps, stepTimeout, dy}: see
    * wheelUntil (listScroll.mjs).

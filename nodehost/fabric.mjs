@@ -219,6 +219,12 @@ export function createFabric(window, layout, mounting) {
         );
       }
     },
+    /** What a scroll view's scroll events carry now, if it is laid out. */
+    scrollEvent(tag) {
+      layOut();
+      const record = recordAt(tag);
+      return record?.scroll ? scrolling.eventOf(record) : undefined;
+    },
     measuring,
     /** Whether a node is in its surface's last committed tree. */
     isConnected: shadowNode =>

@@ -12,7 +12,7 @@ import {createFabric} from './fabric.mjs';
 import {recordHostResources} from './hostResources.mjs';
 import {createNativeModules} from './nativeModules.mjs';
 import {createNetworking} from './networking.mjs';
-import {touchEvents} from './touch.mjs';
+import {gestureTakenEvents, touchEvents} from './touch.mjs';
 
 export const WINDOW = {width: 360, height: 640, scale: 2, fontScale: 1};
 
@@ -132,6 +132,34 @@ export function createHost({answer, window = WINDOW, layout, mounting}) {
         ui.dispatchEvent(node.instanceHandle, type, event);
         await settle();
       }
+    },
+    /**
+     * A finger's drag on scroll view `node` through the content offsets
+     * `path`, as Android's scroll views report it: the touch starts and is
+     * cancelled when the scroll view takes the gesture, which emits
+     * topScrollBeginDrag, a topScroll for each move and topScrollEndDrag
+     * when the finger lifts (ReactScrollViewHelper's emit…DragEvent). The
+     * finger lifts still, so no fling follows.
+     */
+    async drag(node, path) {
+      // Elsewhere the finger's moves would reach the bundle as touch moves.
+      if (!ui.scrollEvent(node.tag)) {
+        throw new Error(`drag: ${node.tag} is no laid out scroll view`);
+      }
+      for (const [type, event] of gestureTakenEvents(node, clock.now())) {
+        ui.dispatchEvent(node.instanceHandle, type, event);
+        await settle();
+      }
+      const scrollEvent = type =>
+        ui.dispatchEvent(node.instanceHandle, type, ui.scrollEvent(node.tag));
+      scrollEvent('topScrollBeginDrag');
+      await settle();
+      for (const offset of path) {
+        ui.userScroll(node.tag, offset);
+        await settle();
+      }
+      scrollEvent('topScrollEndDrag');
+      await settle();
     },
     rootTag: ui.allocateRootTag,
     committed: ui.committed,

@@ -175,6 +175,18 @@ describe('the wall clock runs on the host clock', () => {
   });
 });
 
+/** A 400-high scroll view over 1,000 of content, committed. */
+function tallList() {
+  const t = hostWithTree();
+  const list = t.view(
+    SCROLL,
+    {width: 360, height: 400},
+    t.view('RCTView', {width: 360, height: 1000}),
+  );
+  t.commit(list);
+  return {t, list};
+}
+
 describe('scroll view commands move the content and report the scroll', () => {
   // A 400-high list over 1,000 of content: at most 600 down.
   const cases = [
@@ -185,13 +197,7 @@ describe('scroll view commands move the content and report the scroll', () => {
   ];
   for (const [command, args, y] of cases) {
     test(`${command}(${args.join(', ')}) ends at ${y}`, async () => {
-      const t = hostWithTree();
-      const list = t.view(
-        SCROLL,
-        {width: 360, height: 400},
-        t.view('RCTView', {width: 360, height: 1000}),
-      );
-      t.commit(list);
+      const {t, list} = tallList();
       t.fabric.dispatchCommand(list, command, args);
       await t.host.settle();
       assert.equal(
@@ -222,6 +228,42 @@ describe('scroll view commands move the content and report the scroll', () => {
       t.events.filter(e => e.type === 'topScroll'),
       [],
     );
+  });
+});
+
+describe("a finger's drag on a scroll view", () => {
+  test('reaches the bundle as Android sends it: touch taken, drag begun, each move, drag ended', async () => {
+    const {t, list} = tallList();
+    await t.host.drag(list, [
+      {x: 0, y: 16},
+      {x: 0, y: 0},
+    ]);
+    assert.deepEqual(
+      t.events.map(e => [e.type, e.payload.contentOffset?.y]),
+      [
+        ['topTouchStart', undefined],
+        ['topTouchCancel', undefined],
+        ['topScrollBeginDrag', 0],
+        ['topScroll', 16],
+        ['topScroll', 0],
+        ['topScrollEndDrag', 0],
+      ],
+    );
+    assert.ok(t.events.every(e => e.payload.target === list.tag));
+    // The cancel ends the touch the start began: nothing stays down.
+    assert.deepEqual(t.events[1].payload.touches, []);
+    assert.equal(t.host.scrollOffsets.get(list.tag).y, 0);
+  });
+
+  test('is refused on a view that does not scroll, before any event', async () => {
+    const t = hostWithTree();
+    const plain = t.view('RCTView', {width: 360, height: 400});
+    t.commit(plain);
+    await assert.rejects(
+      t.host.drag(plain, [{x: 0, y: 16}]),
+      /no laid out scroll view/,
+    );
+    assert.deepEqual(t.events, []);
   });
 });
 

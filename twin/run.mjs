@@ -1,6 +1,7 @@
 #!/usr/bin/env node
 // npm run twin: every screen at every phone size and font scale, laid out as
-// Android lays it out. Writes artifacts/twin/<case>.json and .png (and
+// Android lays it out, once its sideways scroll views have been dragged.
+// Writes artifacts/twin/<case>.json and .png (the start as first drawn, and
 // <case>-end.png for a screen scrolled to its end), prints the table of
 // faults and the table of Android's accessibility checks, and fails on a
 // fault in a failing font case or on an accessibility fault.
@@ -62,13 +63,16 @@ async function runWindow(window, only) {
   const twin = await openTwin(window);
   const results = [];
   for (const screen of only ? [only] : twin.screens) {
-    const shown = await twin.show(screen, {scrollToEnd: true});
+    const shown = await twin.show(screen, {scrollToEnd: true, touch: true});
     const name = caseName(screen, window, {name: window.fontCase});
+    // The checks look at the start once touched: what the sideways pages
+    // and strips draw only then is checked too. The picture is the start.
+    const {touched} = shown;
     const faults = [
-      ...shown.faults.map(f => ({...f, at: 'start'})),
+      ...touched.faults.map(f => ({...f, at: 'start'})),
       ...(shown.end?.faults ?? []).map(f => ({...f, at: 'end'})),
     ];
-    const checks = checkAccessibility(shown.nodes, window);
+    const checks = checkAccessibility(touched.nodes, window);
     const endChecks = shown.end && checkAccessibility(shown.end.nodes, window);
     const written = ({talkback, ...rest}) => ({talkback, accessibility: rest});
     results.push({
@@ -85,8 +89,9 @@ async function runWindow(window, only) {
         {
           screen,
           window,
-          nodes: shown.nodes,
-          faults: shown.faults,
+          dragged: touched.dragged,
+          nodes: touched.nodes,
+          faults: touched.faults,
           ...written(checks),
           end: shown.end
             ? {

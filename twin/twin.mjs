@@ -23,6 +23,11 @@ const FIRST_RUN_MS = 2000;
 const STEP_MS = 500;
 const MAX_STEPS = 20;
 const MAX_SCROLL_STEPS = 30;
+// A drag moves past Android's touch slop (8 dp, ViewConfiguration) before
+// the scroll view takes it; the finger then comes back where it started.
+const DRAG = 16;
+// Rounds of touching: a touch may draw further scroll views to touch.
+const MAX_TOUCH_ROUNDS = 5;
 
 const visibleArea = (box, window) =>
   Math.max(0, Math.min(box.x + box.width, window.width) - Math.max(box.x, 0)) *
@@ -135,6 +140,45 @@ export async function openTwin(window, {code} = {}) {
     return steps;
   };
 
+  /**
+   * Touches what a user touches before looking the screen over: a short
+   * drag on every horizontal scroll view that can scroll (a pager, a strip
+   * of cards), out and back, so what each draws only once touched is drawn; then lets the
+   * screen settle. Returns how many it dragged.
+   */
+  const touchSideways = async rootTag => {
+    const seen = new Set();
+    let dragged = 0;
+    for (let round = 0; round < MAX_TOUCH_ROUNDS; round += 1) {
+      const fresh = [...host.layoutOf(rootTag).values()].filter(
+        record => record.scroll?.horizontal && !seen.has(record.node.tag),
+      );
+      if (fresh.length === 0) {
+        break;
+      }
+      for (const {node} of fresh) {
+        seen.add(node.tag);
+        // Laid out afresh: an earlier drag may have drawn more into it.
+        const record = host.layoutOf(rootTag).get(node.tag);
+        const end = record
+          ? record.scroll.content.width - record.frame.width
+          : 0;
+        // What cannot scroll takes no drag, and shows all it holds.
+        if (end <= 0) {
+          continue;
+        }
+        const out = Math.min(DRAG, end);
+        await host.drag(record.node, [
+          {x: out, y: 0},
+          {x: 0, y: 0},
+        ]);
+        dragged += 1;
+      }
+      await settle();
+    }
+    return dragged;
+  };
+
   /** Starts a screen with its launch sample or `props`. */
   const start = (screen, props = sampleProps(screen)) => {
     const rootTag = host.rootTag();
@@ -154,10 +198,15 @@ export async function openTwin(window, {code} = {}) {
     mainScroll,
     /**
      * Shows `screen` and returns its layout at the start ({nodes, faults,
-     * png}), and with `scrollToEnd` also at the end of its main scroll view
-     * when that can scroll (`end`, with the steps it took).
+     * png}, and the work of its start); with `touch` also once its sideways
+     * scroll views have been dragged (`touched`, with how many); and with
+     * `scrollToEnd` also at the end of its main scroll view when that can
+     * scroll (`end`, with the steps it took), after the touch when asked.
      */
-    async show(screen, {scrollToEnd: toEnd = false, picture = true} = {}) {
+    async show(
+      screen,
+      {scrollToEnd: toEnd = false, picture = true, touch = false} = {},
+    ) {
       const createdBefore = host.fabricCounts.created;
       const mountedBefore = mount.counts.create;
       const errorsBefore = host.consoleErrors.length;
@@ -178,6 +227,10 @@ export async function openTwin(window, {code} = {}) {
           ),
         },
       };
+      if (touch) {
+        const dragged = await touchSideways(rootTag);
+        result.touched = {...snapshot(rootTag, {picture: false}), dragged};
+      }
       const main = toEnd ? mainScroll(rootTag) : undefined;
       if (main) {
         const steps = await scrollToEnd(rootTag, main.node.tag);

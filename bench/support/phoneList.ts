@@ -19,6 +19,12 @@ export interface PhoneListOptions {
   cellHeight: (cell: ReactTestInstance, itemCount: number) => number;
   /** Height of what follows the cells (a footer). */
   tail?: number;
+  /**
+   * Content requests still waiting for their reply. Each holds its request
+   * limit's timer, which is no work of the list: counting it would run the
+   * clock past the limit and abort the request before the bench answers it.
+   */
+  openRequests?: () => number;
 }
 
 export class PhoneList {
@@ -101,14 +107,18 @@ export class PhoneList {
     return fresh.length;
   }
 
-  /** Lets frames pass until no cell is left to lay out and no timer waits. */
+  /**
+   * Lets frames pass until no cell is left to lay out and no timer waits but
+   * the limits of open content requests.
+   */
   async drain(): Promise<void> {
     for (let frame = 0; frame < 10000; frame++) {
       const laidOut = this.layOut();
       await act(async () => {
         await jest.advanceTimersByTimeAsync(FRAME_MS);
       });
-      if (laidOut === 0 && jest.getTimerCount() === 0) {
+      const limits = this.options.openRequests?.() ?? 0;
+      if (laidOut === 0 && jest.getTimerCount() <= limits) {
         return;
       }
     }

@@ -3,11 +3,12 @@
 // curve): nothing cut off at the window's edge or its card's, no word broken
 // inside that a line of the window holds, no two texts drawn over each
 // other, no text drawn over a picture. Read from the DOM after the screen has
-// loaded; a screenshot of each screen, size and font case lands in
+// loaded and its pagers and strips have been touched; a screenshot of each screen, size and font case lands in
 // artifacts/screenshots/.
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
 
+import {blogCards} from '../../devdata/fixtures/blogs.mjs';
 import {openSimulator} from '../../harness/simulator.mjs';
 import {
   FONT_CASES,
@@ -181,11 +182,17 @@ async function faultsAt(
     fontScale: fontCase.name,
   });
   await loaded(sim);
+  // Looked at as a user finds it after a first touch: what the pager's
+  // other pages and the strips draw only then is checked too, and what lies
+  // past a strip's or a pager's sides counts, as in the Android twin.
+  await sim.touchSideways();
   const faults = [];
   for (const [view, act] of [['start', async () => {}], ...views]) {
     await act(sim);
     await sim.waitForSettled();
-    const {faults: found, looked} = await sim.page.evaluate(layoutFaults);
+    const {faults: found, looked} = await sim.page.evaluate(layoutFaults, {
+      sideways: true,
+    });
     const scaled = fontCase.fontScale === 1 ? '' : `-font${fontCase.name}`;
     await sim.screenshot(`layout-${name}-${view}-${size}${scaled}`);
     assert.deepEqual(
@@ -249,6 +256,67 @@ describe(
     }
   },
 );
+
+describe('what the layout check touches and looks at', () => {
+  let sim;
+  before(async () => {
+    sim = await openSimulator();
+  });
+  after(() => sim.close());
+
+  const inDocument = titles =>
+    sim.page.evaluate(
+      ([selector, wanted]) => {
+        const texts = new Set(
+          [...document.querySelector(selector).querySelectorAll('*')].map(el =>
+            el.textContent.trim(),
+          ),
+        );
+        return wanted.filter(title => texts.has(title));
+      },
+      ['[data-host-screen][data-top="true"]', titles],
+    );
+  // Texts and pictures the check looks at.
+  const looked = async options => {
+    const {texts, pictures} = (await sim.page.evaluate(layoutFaults, options))
+      .looked;
+    return texts + pictures;
+  };
+
+  test("the home wall's strips draw every card once touched, and the cards past their sides are looked at", async () => {
+    await sim.launch('HomeWall');
+    await byText(sim, blogCards[0].title).waitFor();
+    await sim.waitForSettled();
+    const titles = blogCards.map(card => card.title);
+    assert.ok((await inDocument(titles)).length < titles.length);
+    const shownOnly = await looked({sideways: false});
+    assert.ok((await sim.touchSideways()) > 0);
+    assert.deepEqual(await inDocument(titles), titles);
+    // Out and back: the strips rest where they started.
+    assert.equal(await looked({sideways: false}), shownOnly);
+    assert.ok((await looked({sideways: true})) > shownOnly);
+  });
+
+  test("the explorer's second page draws its rows once the pager is touched", async () => {
+    await sim.launch('VideoExplore', {id: '469', name: 'Munnar'});
+    await sim.waitForSettled();
+    const onSecondPage = () =>
+      sim.page.evaluate(selector => {
+        const screen = document.querySelector(selector);
+        const right = screen.getBoundingClientRect().right;
+        return [...screen.querySelectorAll('[data-testid="pager"] *')].filter(
+          el =>
+            el.childElementCount === 0 &&
+            el.textContent.trim() !== '' &&
+            el.getBoundingClientRect().left >= right,
+        ).length;
+      }, '[data-host-screen][data-top="true"]');
+    assert.equal(await onSecondPage(), 0);
+    assert.ok((await sim.touchSideways()) > 0);
+    assert.ok((await onSecondPage()) > 0);
+    assert.deepEqual(await sim.problems(), []);
+  });
+});
 
 describe('font scale of the simulator', () => {
   let sim;
