@@ -143,8 +143,8 @@ export async function openTwin(window, {code} = {}) {
   /**
    * Touches what a user touches before looking the screen over: a short
    * drag on every horizontal scroll view that can scroll (a pager, a strip
-   * of cards), out and back, so what each draws only once touched is drawn; then lets the
-   * screen settle. Returns how many it dragged.
+   * of cards), out and back, so what each draws only once touched is
+   * drawn; then lets the screen settle. Returns how many it dragged.
    */
   const touchSideways = async rootTag => {
     const seen = new Set();
