@@ -74,12 +74,13 @@ export function CustomImageView({
         ]}
       />
       <View style={[styles.column, size]}>
-        {nonEmpty(rightTopText) && rightTopText.trim() === '' ? (
-          // A blank only pushes the title down, and says nothing.
-          <View style={styles.spacer} />
-        ) : null}
-        {nonEmpty(rightTopText) && rightTopText.trim() !== '' ? (
-          <Text style={styles.rightTop}>{rightTopText}</Text>
+        {nonEmpty(rightTopText) ? (
+          rightTopText.trim() === '' ? (
+            // A blank only pushes the title down, and says nothing.
+            <View style={styles.spacer} />
+          ) : (
+            <Text style={styles.rightTop}>{rightTopText}</Text>
+          )
         ) : null}
         <View style={styles.titleRow}>
           <View style={styles.titleBlock}>
