@@ -248,5 +248,13 @@ const styles = StyleSheet.create({
   barButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   hotels: {backgroundColor: colors.purple},
   deals: {backgroundColor: '#40BCBC'},
-  barLabel: {fontSize: 14, fontFamily: fonts.medium, color: colors.white},
+  // Centred line by line, clear of the bar's edges: at a large font setting
+  // "BOOK HOTELS" takes two lines of half the window.
+  barLabel: {
+    marginHorizontal: 8,
+    textAlign: 'center',
+    fontSize: 14,
+    fontFamily: fonts.medium,
+    color: colors.white,
+  },
 });
