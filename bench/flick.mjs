@@ -117,10 +117,10 @@ export async function flick({firstRow, speed, timeoutMs, recordsPerReply}) {
     }
     return box;
   };
-  // Visible list area that no row (nor the footer) covers; the separators'
-  // gaps between rows are no blank.
+  // Visible list area that no row of `rows` (nor the footer) covers; the
+  // separators' gaps between rows are no blank.
   const GAP = 5;
-  const blankIn = () => {
+  const blankIn = rows => {
     const view = scroller.getBoundingClientRect();
     const footer = [...scroller.querySelectorAll('*')].find(
       el =>
@@ -128,7 +128,7 @@ export async function flick({firstRow, speed, timeoutMs, recordsPerReply}) {
         /^(Loading|No more videos found)$/.test(el.textContent ?? ''),
     );
     const covered = [
-      ...rowsDrawn().map(row => row.box),
+      ...rows.map(row => row.box),
       ...(footer ? [boxAround(footer, 30)] : []),
     ]
       .map(box => box.getBoundingClientRect())
@@ -169,12 +169,14 @@ export async function flick({firstRow, speed, timeoutMs, recordsPerReply}) {
     const now = await frame();
     scroller.scrollTop += (direction * speed * (now - last)) / 1000;
     seen.frames += 1;
-    const blank = blankIn();
+    // Read once a frame: the walk and the boxes are the bench's own cost.
+    const drawnRows = rowsDrawn();
+    const blank = blankIn(drawnRows);
     if (blank > 0.5) {
       seen.blankFrames += 1;
       seen.worstBlank = Math.max(seen.worstBlank, blank);
     }
-    const rows = mountedRows();
+    const rows = drawnRows.map(row => row.n);
     seen.maxMounted = Math.max(seen.maxMounted, rows.length);
     // Held at the end of the drawn rows while received records wait to draw.
     if (direction > 0 && atBottom() && Math.max(0, ...rows) < received()) {

@@ -1,15 +1,25 @@
 // The local content API's fault switches and link profile, set over HTTP
 // as the simulator page's Faults panel sets them.
+import {CONTROL_PATH} from '../simulator/api/faultSwitches.mjs';
 import {API_URL} from './addresses.mjs';
 
-async function faultsRequest(init) {
-  const reply = await fetch(`${API_URL}/_sim/faults`, init);
+/** One call of the switches' endpoint; resolves {routes, link}. */
+async function switchesRequest(init, what = 'fault switch') {
+  const reply = await fetch(API_URL + CONTROL_PATH, init);
   const body = await reply.json();
   if (!reply.ok) {
-    throw new Error(`fault switch refused (${reply.status}): ${body.error}`);
+    throw new Error(`${what} refused (${reply.status}): ${body.error}`);
   }
-  return body.routes;
+  return body;
 }
+
+const post = change => ({
+  method: 'POST',
+  headers: {'Content-Type': 'application/json'},
+  body: JSON.stringify(change),
+});
+
+const faultsRequest = async init => (await switchesRequest(init)).routes;
 
 /**
  * Sets the fault switches of one content-API route path ("/v1/videos"):
@@ -21,11 +31,7 @@ async function faultsRequest(init) {
  * whole run: openSimulator() and close() reset them.
  */
 export function setFault(routePath, {failure, delay} = {}) {
-  return faultsRequest({
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({path: routePath, failure, delay}),
-  });
+  return faultsRequest(post({path: routePath, failure, delay}));
 }
 
 /**
@@ -34,16 +40,7 @@ export function setFault(routePath, {failure, delay} = {}) {
  * fault switches. Resolves {profile, profiles}.
  */
 export async function setLinkProfile(profile) {
-  const reply = await fetch(`${API_URL}/_sim/faults`, {
-    method: 'POST',
-    headers: {'Content-Type': 'application/json'},
-    body: JSON.stringify({link: profile}),
-  });
-  const body = await reply.json();
-  if (!reply.ok) {
-    throw new Error(`link profile refused (${reply.status}): ${body.error}`);
-  }
-  return body.link;
+  return (await switchesRequest(post({link: profile}), 'link profile')).link;
 }
 
 /** Every route's fault switches, as [{path, public, emptyReply, delay, failure}]. */

@@ -97,8 +97,7 @@ export function createAndroidTwinEndpoint({pageOrigins}) {
         job.state = message.state;
       } else if (message.png) {
         finish({
-          png: Buffer.from(message.png, 'base64'),
-          base64: message.png,
+          picture: message.png,
           talkback: message.talkback,
           findings: message.findings,
         });
@@ -169,19 +168,20 @@ export function createAndroidTwinEndpoint({pageOrigins}) {
       const {screen, width, height, density, fontScale} = asked;
       sendJson(response, 200, {
         screen,
-        picture: job.base64,
+        picture: job.picture,
         window: {width, height, density, fontScale},
         talkback: job.talkback,
         findings: job.findings,
       });
       return true;
     }
+    const png = Buffer.from(job.picture, 'base64');
     response.writeHead(200, {
       'Content-Type': 'image/png',
-      'Content-Length': job.png.length,
+      'Content-Length': png.length,
       'Cache-Control': 'no-store',
     });
-    response.end(job.png);
+    response.end(png);
     return true;
   };
 }
