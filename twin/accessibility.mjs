@@ -25,6 +25,7 @@
 // - unscaled-text: texts that keep their size whatever the user's font size
 //   (allowFontScaling false), each with its reason; one without a reason is
 //   a fault.
+import {argbOf} from './color.mjs';
 import {visibleAreas} from './faults.mjs';
 import {roleOf, roleWord, talkbackOf} from './talkback.mjs';
 
@@ -109,9 +110,8 @@ const bigEnough = (box, window) => {
 
 // Colours: Android colour ints (ARGB) as React Native hands them over.
 const channels = value => {
-  const n = value < 0 ? value + 2 ** 32 : value;
-  const byte = shift => Math.floor(n / 2 ** shift) % 256;
-  return {a: byte(24) / 255, r: byte(16), g: byte(8), b: byte(0)};
+  const {a, r, g, b} = argbOf(value);
+  return {a: a / 255, r, g, b};
 };
 const BLACK = {a: 1, r: 0, g: 0, b: 0};
 const WHITE = {a: 1, r: 255, g: 255, b: 255};
