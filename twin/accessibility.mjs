@@ -26,7 +26,7 @@
 //   (allowFontScaling false), each with its reason; one without a reason is
 //   a fault.
 import {argbOf} from './color.mjs';
-import {visibleAreas} from './faults.mjs';
+import {visibleAreas, within} from './faults.mjs';
 import {roleOf, roleWord, talkbackOf} from './talkback.mjs';
 
 const SLACK = 0.5;
@@ -65,17 +65,6 @@ export const UNSCALED_REASONS = [
       'a rating glyph: it draws a shape in a row of fixed width, and the rating is read out on its row',
   },
 ];
-
-const meet = (a, b) => ({lo: Math.max(a.lo, b.lo), hi: Math.min(a.hi, b.hi)});
-
-/** A box cut to an area of spans, or null when nothing is left. */
-function cut(box, area) {
-  const x = meet({lo: box.x, hi: box.x + box.width}, area.x);
-  const y = meet({lo: box.y, hi: box.y + box.height}, area.y);
-  return x.hi - x.lo > 0 && y.hi - y.lo > 0
-    ? {x: x.lo, y: y.lo, width: x.hi - x.lo, height: y.hi - y.lo}
-    : null;
-}
 
 const overlaps = (a, b) =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > SLACK &&
@@ -191,7 +180,7 @@ export function checkAccessibility(nodes, window) {
       node.opacity !== 0 &&
       node.box.width > 0 &&
       node.box.height > 0 &&
-      cut(node.box, reach(node)) !== null
+      within(node.box, reach(node)) !== null
     );
   };
   const ancestors = node => {
@@ -223,7 +212,7 @@ export function checkAccessibility(nodes, window) {
 
   const touches = nodes.filter(n => n.touch && shown(n));
   const target = new Map(
-    touches.map(t => [t.tag, cut(t.hitBox ?? t.box, reach(t))]),
+    touches.map(t => [t.tag, within(t.hitBox ?? t.box, reach(t))]),
   );
   // Two touch areas in one scrolling content meet wherever it is scrolled
   // to; across scroll views only where both are in view.
@@ -234,7 +223,7 @@ export function checkAccessibility(nodes, window) {
     }
     const inView = node => {
       const area = areas.get(node.tag);
-      return cut(node.hitBox ?? node.box, {x: area.x, y: area.y});
+      return within(node.hitBox ?? node.box, {x: area.x, y: area.y});
     };
     return [inView(a), inView(b)];
   };

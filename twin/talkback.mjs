@@ -23,7 +23,7 @@
 //   is not focusable but has text is a stop of its own when no ancestor is
 //   one. TextView makes itself important for accessibility, so every text
 //   counts; an EditText says its text, else its hint.
-import {visibleAreas} from './faults.mjs';
+import {visibleAreas, within} from './faults.mjs';
 
 // Roles that make a node clickable (ReactAccessibilityDelegate.setRole).
 const CLICKABLE_ROLES = new Set(['button', 'imagebutton', 'togglebutton']);
@@ -165,9 +165,6 @@ function accessibilityTree(nodes) {
  */
 function placesOf(nodes, window) {
   const areas = visibleAreas(nodes, window);
-  const overlaps = (box, x, y) =>
-    Math.min(box.x + box.width, x.hi) > Math.max(box.x, x.lo) &&
-    Math.min(box.y + box.height, y.hi) > Math.max(box.y, y.lo);
   const places = new Map();
   for (const node of nodes) {
     const area = areas.get(node.tag);
@@ -177,8 +174,9 @@ function placesOf(nodes, window) {
       node.box.width > 0 &&
       node.box.height > 0;
     places.set(node.tag, {
-      shown: shown && overlaps(node.box, area.reachX, area.reachY),
-      onScreen: shown && overlaps(node.box, area.x, area.y),
+      shown:
+        shown && within(node.box, {x: area.reachX, y: area.reachY}) !== null,
+      onScreen: shown && within(node.box, area) !== null,
     });
   }
   return places;
