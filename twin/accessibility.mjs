@@ -167,22 +167,13 @@ function backdropAt(point, painters) {
 export function checkAccessibility(nodes, window) {
   const areas = visibleAreas(nodes, window);
   const byTag = new Map(nodes.map(n => [n.tag, n]));
-  const {stops, hidden} = talkbackOf(nodes, window);
+  const {stops, hidden, places} = talkbackOf(nodes, window, areas);
   const stopOf = new Map(stops.map(s => [s.tag, s]));
   const reach = node => {
     const area = areas.get(node.tag);
     return {x: area.reachX, y: area.reachY};
   };
-  const shown = node => {
-    const area = areas.get(node.tag);
-    return (
-      !area.hidden &&
-      node.opacity !== 0 &&
-      node.box.width > 0 &&
-      node.box.height > 0 &&
-      within(node.box, reach(node)) !== null
-    );
-  };
+  const shown = node => places.get(node.tag).shown;
   const ancestors = node => {
     const found = [];
     for (let up = byTag.get(node.parent); up; up = byTag.get(up.parent)) {

@@ -161,10 +161,10 @@ function accessibilityTree(nodes) {
 /**
  * Where each node stands for TalkBack: `shown` (not transparent, not of
  * zero size), and `onScreen` (some of it inside the window and its clipping
- * ancestors) or only reachable by scrolling an ancestor.
+ * ancestors) or only reachable by scrolling an ancestor; from the nodes'
+ * visibleAreas.
  */
-function placesOf(nodes, window) {
-  const areas = visibleAreas(nodes, window);
+function placesOf(nodes, areas) {
   const places = new Map();
   for (const node of nodes) {
     const area = areas.get(node.tag);
@@ -186,11 +186,13 @@ function placesOf(nodes, window) {
  * TalkBack's stops on a laid out screen (nodes as sceneOf gives them), in
  * reading order: {tag, text, content, role, states, box, touch?,
  * offScreen?}. `text` is what is spoken: the content, then the role and the
- * states. Also `hidden`: the tags taken out of the accessibility tree.
+ * states. Also `hidden`: the tags taken out of the accessibility tree, and
+ * `places`: where each node stands (placesOf). `areas`: the nodes'
+ * visibleAreas, when the caller has them already.
  */
-export function talkbackOf(nodes, window) {
+export function talkbackOf(nodes, window, areas = visibleAreas(nodes, window)) {
   const {tops, kids, hidden} = accessibilityTree(nodes);
-  const places = placesOf(nodes, window);
+  const places = placesOf(nodes, areas);
   const shown = node => places.get(node.tag).shown;
   const focusable = node => shown(node) && isFocusable(node);
   const hasText = node =>
@@ -269,5 +271,5 @@ export function talkbackOf(nodes, window) {
     kids.get(node.tag).forEach(child => visit(child, underStop || stop));
   };
   tops.forEach(top => visit(top, false));
-  return {stops, hidden};
+  return {stops, hidden, places};
 }
