@@ -195,12 +195,6 @@ export function createFabric(window, layout, mounting) {
       layOut();
       return layouts.get(rootTag) ?? new Map();
     },
-    /** Lays the surfaces out again (a scroll moved their content). */
-    relayout: () => {
-      for (const rootTag of roots.keys()) {
-        dirty.add(rootTag);
-      }
-    },
     /** The content offset of each scroll view, by tag. */
     scrollOffsets: scrolling.offsets,
     /**
