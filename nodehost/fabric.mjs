@@ -204,14 +204,7 @@ export function createFabric(window, layout, mounting) {
     userScroll(tag, offset) {
       scrolling.scrollTo(tag, offset);
       layOut();
-      const record = recordAt(tag);
-      if (record) {
-        dispatch(
-          record.node.instanceHandle,
-          'topScroll',
-          scrolling.eventOf(record),
-        );
-      }
+      scrolling.send(tag);
     },
     /** What a scroll view's scroll events carry now, if it is laid out. */
     scrollEvent(tag) {
