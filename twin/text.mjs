@@ -9,7 +9,7 @@ import {spToDp} from './fontCurve.mjs';
 import {advance, faceFor, fontMetrics} from './fonts.mjs';
 
 const ELLIPSIS = '\u2026';
-const DEFAULT_FONT_SIZE = 14;
+export const DEFAULT_FONT_SIZE = 14;
 
 const given = value => value !== undefined && value !== null;
 
