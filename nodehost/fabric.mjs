@@ -195,12 +195,6 @@ export function createFabric(window, layout, mounting) {
       layOut();
       return layouts.get(rootTag) ?? new Map();
     },
-    /** Lays the surfaces out again (a scroll moved their content). */
-    relayout: () => {
-      for (const rootTag of roots.keys()) {
-        dirty.add(rootTag);
-      }
-    },
     /** The content offset of each scroll view, by tag. */
     scrollOffsets: scrolling.offsets,
     /**
@@ -210,14 +204,7 @@ export function createFabric(window, layout, mounting) {
     userScroll(tag, offset) {
       scrolling.scrollTo(tag, offset);
       layOut();
-      const record = recordAt(tag);
-      if (record) {
-        dispatch(
-          record.node.instanceHandle,
-          'topScroll',
-          scrolling.eventOf(record),
-        );
-      }
+      scrolling.send(tag);
     },
     /** What a scroll view's scroll events carry now, if it is laid out. */
     scrollEvent(tag) {

@@ -164,7 +164,6 @@ export function createHost({answer, window = WINDOW, layout, mounting}) {
     rootTag: ui.allocateRootTag,
     committed: ui.committed,
     layoutOf: ui.layoutOf,
-    relayout: ui.relayout,
     scrollOffsets: ui.scrollOffsets,
     userScroll: ui.userScroll,
     /**

@@ -140,18 +140,16 @@ export function createScrolling({
     scrollTo(record.node.tag, clampedOffset(record, offset));
     pendingScrolls.push(record.node.tag);
   };
-  const flushScrolls = () => {
-    const tags = [...new Set(pendingScrolls.splice(0))];
-    let sent = 0;
-    for (const tag of tags) {
-      const record = recordAt(tag);
-      if (record) {
-        dispatch(record.node.instanceHandle, 'topScroll', scrollEvent(record));
-        sent += 1;
-      }
+  /** Tells the bundle where scroll view `tag` is; false when not laid out. */
+  const sendScroll = tag => {
+    const record = recordAt(tag);
+    if (record) {
+      dispatch(record.node.instanceHandle, 'topScroll', scrollEvent(record));
     }
-    return sent;
+    return Boolean(record);
   };
+  const flushScrolls = () =>
+    [...new Set(pendingScrolls.splice(0))].filter(sendScroll).length;
   return {
     /** The content offset of each scroll view, by tag. */
     offsets: scroll,
@@ -162,6 +160,7 @@ export function createScrolling({
       pendingScrolls.push(...tags);
     },
     eventOf: scrollEvent,
+    send: sendScroll,
     scrollTo,
     command: scrollCommand,
     /** Sends the scroll events owed; how many went. */

@@ -25,7 +25,8 @@
 // - unscaled-text: texts that keep their size whatever the user's font size
 //   (allowFontScaling false), each with its reason; one without a reason is
 //   a fault.
-import {visibleAreas} from './faults.mjs';
+import {argbOf} from './color.mjs';
+import {visibleAreas, within} from './faults.mjs';
 import {roleOf, roleWord, talkbackOf} from './talkback.mjs';
 
 const SLACK = 0.5;
@@ -65,17 +66,6 @@ export const UNSCALED_REASONS = [
   },
 ];
 
-const meet = (a, b) => ({lo: Math.max(a.lo, b.lo), hi: Math.min(a.hi, b.hi)});
-
-/** A box cut to an area of spans, or null when nothing is left. */
-function cut(box, area) {
-  const x = meet({lo: box.x, hi: box.x + box.width}, area.x);
-  const y = meet({lo: box.y, hi: box.y + box.height}, area.y);
-  return x.hi - x.lo > 0 && y.hi - y.lo > 0
-    ? {x: x.lo, y: y.lo, width: x.hi - x.lo, height: y.hi - y.lo}
-    : null;
-}
-
 const overlaps = (a, b) =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > SLACK &&
   Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > SLACK;
@@ -109,9 +99,8 @@ const bigEnough = (box, window) => {
 
 // Colours: Android colour ints (ARGB) as React Native hands them over.
 const channels = value => {
-  const n = value < 0 ? value + 2 ** 32 : value;
-  const byte = shift => Math.floor(n / 2 ** shift) % 256;
-  return {a: byte(24) / 255, r: byte(16), g: byte(8), b: byte(0)};
+  const {a, r, g, b} = argbOf(value);
+  return {a: a / 255, r, g, b};
 };
 const BLACK = {a: 1, r: 0, g: 0, b: 0};
 const WHITE = {a: 1, r: 255, g: 255, b: 255};
@@ -178,22 +167,13 @@ function backdropAt(point, painters) {
 export function checkAccessibility(nodes, window) {
   const areas = visibleAreas(nodes, window);
   const byTag = new Map(nodes.map(n => [n.tag, n]));
-  const {stops, hidden} = talkbackOf(nodes, window);
+  const {stops, hidden, places} = talkbackOf(nodes, window, areas);
   const stopOf = new Map(stops.map(s => [s.tag, s]));
   const reach = node => {
     const area = areas.get(node.tag);
     return {x: area.reachX, y: area.reachY};
   };
-  const shown = node => {
-    const area = areas.get(node.tag);
-    return (
-      !area.hidden &&
-      node.opacity !== 0 &&
-      node.box.width > 0 &&
-      node.box.height > 0 &&
-      cut(node.box, reach(node)) !== null
-    );
-  };
+  const shown = node => places.get(node.tag).shown;
   const ancestors = node => {
     const found = [];
     for (let up = byTag.get(node.parent); up; up = byTag.get(up.parent)) {
@@ -223,7 +203,7 @@ export function checkAccessibility(nodes, window) {
 
   const touches = nodes.filter(n => n.touch && shown(n));
   const target = new Map(
-    touches.map(t => [t.tag, cut(t.hitBox ?? t.box, reach(t))]),
+    touches.map(t => [t.tag, within(t.hitBox ?? t.box, reach(t))]),
   );
   // Two touch areas in one scrolling content meet wherever it is scrolled
   // to; across scroll views only where both are in view.
@@ -234,7 +214,7 @@ export function checkAccessibility(nodes, window) {
     }
     const inView = node => {
       const area = areas.get(node.tag);
-      return cut(node.hitBox ?? node.box, {x: area.x, y: area.y});
+      return within(node.hitBox ?? node.box, {x: area.x, y: area.y});
     };
     return [inView(a), inView(b)];
   };

@@ -9,6 +9,7 @@ import {fileURLToPath} from 'node:url';
 import {createCanvas, Image} from '@napi-rs/canvas';
 
 import {placeholderSvg} from '../devdata/placeholder.mjs';
+import {argbOf} from './color.mjs';
 import {canvasFont} from './fonts.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -19,10 +20,8 @@ export function cssColor(value, fallback) {
   if (typeof value !== 'number') {
     return fallback;
   }
-  // The colour's bytes from high to low: alpha, red, green, blue.
-  const n = value < 0 ? value + 2 ** 32 : value;
-  const byte = shift => Math.floor(n / 2 ** shift) % 256;
-  return `rgba(${byte(16)},${byte(8)},${byte(0)},${byte(24) / 255})`;
+  const {a, r, g, b} = argbOf(value);
+  return `rgba(${r},${g},${b},${a / 255})`;
 }
 
 const pictures = new Map();

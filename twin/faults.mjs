@@ -23,8 +23,8 @@ const meet = (a, b) => ({lo: Math.max(a.lo, b.lo), hi: Math.min(a.hi, b.hi)});
 const xSpan = box => span(box.x, box.width);
 const ySpan = box => span(box.y, box.height);
 
-/** The part of a box inside an area, or null when nothing of it is. */
-function within(box, area) {
+/** The part of a box inside an area of spans, or null when nothing of it is. */
+export function within(box, area) {
   const x = meet(xSpan(box), area.x);
   const y = meet(ySpan(box), area.y);
   return x.hi > x.lo && y.hi > y.lo

@@ -27,7 +27,8 @@ const FILES = {
 // The host ships these two as assets/fonts/<name>.ttf.
 const ASSET_FAMILIES = {'Roboto-Regular': 400, 'Roboto-Medium': 500};
 
-const weightOf = fontWeight => {
+/** A fontWeight prop as a number: 'bold' is 700, anything unreadable 400. */
+export const weightOf = fontWeight => {
   if (fontWeight === 'bold') {
     return 700;
   }

@@ -8,15 +8,8 @@ import {findFaults} from './faults.mjs';
 import {advance} from './fonts.mjs';
 import {layoutSurface} from './layout.mjs';
 import {sceneOf} from './scene.mjs';
+import {node, view} from './testTrees.mjs';
 
-let nextTag = 1;
-const node = (viewName, props, children = []) => ({
-  tag: nextTag++,
-  viewName,
-  props,
-  children,
-});
-const view = (props, children) => node('RCTView', props, children);
 const text = (props, content) =>
   node('RCTText', props, [node('RCTRawText', {text: content})]);
 

@@ -1,6 +1,7 @@
 // What Android's UI thread is asked to do for each commit: the committed
 // tree flattened into the views Fabric mounts, diffed against the last
 // commit's, counted as mutations (create, delete, insert, remove, update).
+import {argbOf} from './color.mjs';
 
 // Props that set a bit of ViewEvents (view/primitives.h, converted in
 // view/propsConversions.h): pointer, responder and touch handlers.
@@ -52,12 +53,9 @@ const BORDER_WIDTHS = [
 const given = value => value !== undefined && value !== null;
 const nonEmpty = value =>
   Array.isArray(value) ? value.length > 0 : given(value) && value !== '';
-// isColorMeaningful (graphics/Color.h): a colour with some alpha. Colours
-// reach the host as processed ARGB numbers, signed on Android.
-const alphaOf = color =>
-  Math.floor((((color % 2 ** 32) + 2 ** 32) % 2 ** 32) / 2 ** 24);
+// isColorMeaningful (graphics/Color.h): a colour with some alpha.
 const meaningful = color =>
-  given(color) && (typeof color !== 'number' || alphaOf(color) > 0);
+  given(color) && (typeof color !== 'number' || argbOf(color).a > 0);
 const differs = (value, fallback) => given(value) && value !== fallback;
 
 /**

@@ -1,6 +1,8 @@
 // A laid out surface as a flat list of nodes in window units, the form the
 // fault checks, the JSON files and the picture read.
 import {isClipped, visibleAreas} from './faults.mjs';
+import {weightOf} from './fonts.mjs';
+import {DEFAULT_FONT_SIZE} from './text.mjs';
 
 const SCROLL_AXIS = {
   RCTScrollView: 'vertical',
@@ -75,10 +77,9 @@ function accessibilityOf(props) {
 /** A text's first run: size in sp, weight, colour, whether it scales. */
 function textStyleOf(paragraph) {
   const style = paragraph.fragments[0]?.style ?? {};
-  const weight = String(style.fontWeight ?? '');
   return {
-    size: Number(style.fontSize) || 14,
-    bold: weight === 'bold' || Number(weight) >= 700,
+    size: Number(style.fontSize) || DEFAULT_FONT_SIZE,
+    bold: weightOf(style.fontWeight) >= 700,
     color: style.color,
     scales: !paragraph.fragments.some(f => f.style.allowFontScaling === false),
   };

@@ -23,7 +23,7 @@
 //   is not focusable but has text is a stop of its own when no ancestor is
 //   one. TextView makes itself important for accessibility, so every text
 //   counts; an EditText says its text, else its hint.
-import {visibleAreas} from './faults.mjs';
+import {visibleAreas, within} from './faults.mjs';
 
 // Roles that make a node clickable (ReactAccessibilityDelegate.setRole).
 const CLICKABLE_ROLES = new Set(['button', 'imagebutton', 'togglebutton']);
@@ -161,13 +161,10 @@ function accessibilityTree(nodes) {
 /**
  * Where each node stands for TalkBack: `shown` (not transparent, not of
  * zero size), and `onScreen` (some of it inside the window and its clipping
- * ancestors) or only reachable by scrolling an ancestor.
+ * ancestors) or only reachable by scrolling an ancestor; from the nodes'
+ * visibleAreas.
  */
-function placesOf(nodes, window) {
-  const areas = visibleAreas(nodes, window);
-  const overlaps = (box, x, y) =>
-    Math.min(box.x + box.width, x.hi) > Math.max(box.x, x.lo) &&
-    Math.min(box.y + box.height, y.hi) > Math.max(box.y, y.lo);
+function placesOf(nodes, areas) {
   const places = new Map();
   for (const node of nodes) {
     const area = areas.get(node.tag);
@@ -177,8 +174,9 @@ function placesOf(nodes, window) {
       node.box.width > 0 &&
       node.box.height > 0;
     places.set(node.tag, {
-      shown: shown && overlaps(node.box, area.reachX, area.reachY),
-      onScreen: shown && overlaps(node.box, area.x, area.y),
+      shown:
+        shown && within(node.box, {x: area.reachX, y: area.reachY}) !== null,
+      onScreen: shown && within(node.box, area) !== null,
     });
   }
   return places;
@@ -188,11 +186,13 @@ function placesOf(nodes, window) {
  * TalkBack's stops on a laid out screen (nodes as sceneOf gives them), in
  * reading order: {tag, text, content, role, states, box, touch?,
  * offScreen?}. `text` is what is spoken: the content, then the role and the
- * states. Also `hidden`: the tags taken out of the accessibility tree.
+ * states. Also `hidden`: the tags taken out of the accessibility tree, and
+ * `places`: where each node stands (placesOf). `areas`: the nodes'
+ * visibleAreas, when the caller has them already.
  */
-export function talkbackOf(nodes, window) {
+export function talkbackOf(nodes, window, areas = visibleAreas(nodes, window)) {
   const {tops, kids, hidden} = accessibilityTree(nodes);
-  const places = placesOf(nodes, window);
+  const places = placesOf(nodes, areas);
   const shown = node => places.get(node.tag).shown;
   const focusable = node => shown(node) && isFocusable(node);
   const hasText = node =>
@@ -271,5 +271,5 @@ export function talkbackOf(nodes, window) {
     kids.get(node.tag).forEach(child => visit(child, underStop || stop));
   };
   tops.forEach(top => visit(top, false));
-  return {stops, hidden};
+  return {stops, hidden, places};
 }

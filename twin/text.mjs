@@ -9,7 +9,7 @@ import {spToDp} from './fontCurve.mjs';
 import {advance, faceFor, fontMetrics} from './fonts.mjs';
 
 const ELLIPSIS = '\u2026';
-const DEFAULT_FONT_SIZE = 14;
+export const DEFAULT_FONT_SIZE = 14;
 
 const given = value => value !== undefined && value !== null;
 
@@ -114,7 +114,8 @@ function runStyle(style, {density, fontScale, android14}) {
   };
 }
 
-const graphemes = text => [...new Intl.Segmenter().segment(text)].length;
+const segmenter = new Intl.Segmenter();
+const graphemes = text => [...segmenter.segment(text)].length;
 
 /** The text of a paragraph with a run (style) per character range. */
 function textRuns(paragraph, scale) {
@@ -138,8 +139,11 @@ function widthOf(text, runs, start, end) {
     const b = Math.min(end, run.end);
     if (a < b) {
       const piece = text.slice(a, b);
+      // Line breaking measures each piece many times: the letters are
+      // counted only where a letter spacing needs them.
       width +=
-        advance(piece, run.weight, run.px) + graphemes(piece) * run.spacing;
+        advance(piece, run.weight, run.px) +
+        (run.spacing === 0 ? 0 : graphemes(piece) * run.spacing);
     }
   }
   return width;
