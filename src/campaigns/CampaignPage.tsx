@@ -8,10 +8,12 @@ import {
   View,
 } from 'react-native';
 
+import {aboveDefaultFontSize} from '../platform/fontSetting';
 import {navigate, sendEvents} from '../platform/hostBridge';
 import {colors, fonts} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
 import type {LaunchProps} from '../shell/launchProps';
+import {PRIMARY_ACTION} from '../shell/primaryAction';
 import type {CampaignContent} from './campaignContent';
 
 interface CampaignPageProps {
@@ -41,58 +43,87 @@ export function CampaignPage({content, args}: CampaignPageProps) {
   };
 
   const {header, partners, pitch} = content;
-  // One window, the bar at its foot; where a large font setting makes the
-  // content taller than the window, the page scrolls and the bar follows it.
-  return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+  // Above the default font size the texts keep clear of the right side too.
+  const larger = aboveDefaultFontSize();
+  const clear = larger && styles.clearOfRight;
+  const top = (
+    <>
       <Image
         source={header.source}
         resizeMode={header.resizeMode}
         style={[styles.header, {height: header.height}]}
       />
       <Text
-        style={[styles.headline, content.headlineStyle]}
+        style={[styles.headline, content.headlineStyle, clear]}
         accessibilityRole="header">
         {content.headline}
       </Text>
       {'lines' in pitch ? (
         <View style={styles.pitchLines}>
           {pitch.lines.map(line => (
-            <View key={line} style={styles.pitchRow}>
+            <View key={line} style={[styles.pitchRow, clear]}>
               <Text style={styles.pitchLine}>{line}</Text>
             </View>
           ))}
         </View>
       ) : (
-        <Text style={[styles.pitchText, pitch.style]}>{pitch.text}</Text>
+        <Text style={[styles.pitchText, pitch.style, clear]}>{pitch.text}</Text>
       )}
+    </>
+  );
+  const partnerBlock = (
+    <View style={styles.partnerBlock}>
+      <Image
+        source={partners.source}
+        resizeMode="cover"
+        style={[
+          styles.partners,
+          {
+            // The margins come out of the window's width, not on top of it.
+            width:
+              windowSize.width - partners.marginLeft - partners.marginRight,
+            height: partners.height,
+            marginLeft: partners.marginLeft,
+            marginRight: partners.marginRight,
+          },
+        ]}
+      />
+      {content.partnersLine ? (
+        <Text style={styles.partnersLine}>1000+ partners</Text>
+      ) : null}
+    </View>
+  );
+  const bar = (
+    <TouchableHighlight
+      onPress={onBarPress}
+      accessibilityRole="button"
+      testID={PRIMARY_ACTION}
+      style={[styles.bar, {backgroundColor: content.bar.color}]}>
+      <Text style={styles.barLabel}>{content.bar.label}</Text>
+    </TouchableHighlight>
+  );
+  // One window, the bar at its foot. Above the default font size the
+  // content may outgrow the window: it scrolls above the bar, which stays
+  // in reach, as on the offer intro screens.
+  if (larger) {
+    return (
+      <View style={styles.page}>
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.scrollContent}>
+          {top}
+          {partnerBlock}
+        </ScrollView>
+        {bar}
+      </View>
+    );
+  }
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      {top}
       <View style={styles.rest}>
-        <View style={styles.partnerBlock}>
-          <Image
-            source={partners.source}
-            resizeMode="cover"
-            style={[
-              styles.partners,
-              {
-                // The margins come out of the window's width, not on top of it.
-                width:
-                  windowSize.width - partners.marginLeft - partners.marginRight,
-                height: partners.height,
-                marginLeft: partners.marginLeft,
-                marginRight: partners.marginRight,
-              },
-            ]}
-          />
-          {content.partnersLine ? (
-            <Text style={styles.partnersLine}>1000+ partners</Text>
-          ) : null}
-        </View>
-        <TouchableHighlight
-          onPress={onBarPress}
-          accessibilityRole="button"
-          style={[styles.bar, {backgroundColor: content.bar.color}]}>
-          <Text style={styles.barLabel}>{content.bar.label}</Text>
-        </TouchableHighlight>
+        {partnerBlock}
+        {bar}
       </View>
     </ScrollView>
   );
@@ -105,6 +136,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   content: {minHeight: windowSize.height},
+  scroll: {flex: 1},
+  scrollContent: {paddingBottom: 16},
+  clearOfRight: {marginRight: 15},
   header: {width: windowSize.width, backgroundColor: colors.placeholder},
   headline: {marginLeft: 15, marginTop: 15, fontSize: 20},
   pitchLines: {marginTop: 10},

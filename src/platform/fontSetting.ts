@@ -10,3 +10,13 @@ export const LARGEST_BEFORE_ANDROID_14 = 1.3;
  */
 export const largeFontSetting = (): boolean =>
   PixelRatio.getFontScale() > LARGEST_BEFORE_ANDROID_14;
+
+/** The user's font size setting, as the system reports it (1 by default). */
+export const userFontScale = (): number => PixelRatio.getFontScale();
+
+/**
+ * Whether the user's font setting is above the default. The screens'
+ * figures are those of the default size and hold exactly there; above it a
+ * few screens arrange themselves otherwise so that their words keep room.
+ */
+export const aboveDefaultFontSize = (): boolean => userFontScale() > 1;
