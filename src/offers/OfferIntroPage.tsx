@@ -9,16 +9,19 @@ import {
 } from 'react-native';
 
 import {Card} from '../platform/Card';
+import {aboveDefaultFontSize} from '../platform/fontSetting';
 import {sendEvents} from '../platform/hostBridge';
 import {settings} from '../platform/settings';
 import {colors, fonts} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
 import {NotificationBanner} from '../shell/NotificationBanner';
+import {PRIMARY_ACTION} from '../shell/primaryAction';
 import {CloseScreenIcon} from './CloseScreenIcon';
 import {gotoNext, useBackClosesScreen} from './offerActions';
 import type {IntroOffer, OfferIntroContent} from './offerIntroContent';
 
 function OfferCard({offer}: {offer: IntroOffer}) {
+  const larger = aboveDefaultFontSize();
   const onPress = () => {
     gotoNext(offer.termsLink);
     sendEvents('Video Offer Clicked', {Channel: offer.channel});
@@ -29,12 +32,12 @@ function OfferCard({offer}: {offer: IntroOffer}) {
         underlayColor={colors.underlay}
         accessibilityRole="button"
         onPress={onPress}>
-        <View style={styles.cardRow}>
+        <View style={[styles.cardRow, larger && styles.cardRowWide]}>
           <Image
             source={{uri: offer.image}}
             style={[styles.partner, {marginTop: offer.imageTop}]}
           />
-          <View style={styles.cardTexts}>
+          <View style={[styles.cardTexts, larger && styles.cardTextsClear]}>
             <Text style={styles.headline}>{offer.headline}</Text>
             <Text style={styles.terms}>*T&C Apply</Text>
           </View>
@@ -43,6 +46,11 @@ function OfferCard({offer}: {offer: IntroOffer}) {
     </Card>
   );
 }
+
+/** The cards span the content column, inside its margins of 16. */
+const CARD_WIDTH = windowSize.width - 32;
+/** A card's texts start after the picture (16 + 64) and their margin. */
+const TEXTS_LEFT = 16 + 64 + 16;
 
 const recordNow = () => {
   gotoNext(`wayfarix://${settings.site_host}/videoreviews`);
@@ -86,6 +94,7 @@ export function OfferIntroPage({content}: {content: OfferIntroContent}) {
         underlayColor={colors.underlay}
         accessibilityRole="button"
         onPress={recordNow}
+        testID={PRIMARY_ACTION}
         style={styles.recordNow}>
         <Text style={styles.recordNowLabel}>RECORD NOW</Text>
       </TouchableHighlight>
@@ -130,10 +139,17 @@ const styles = StyleSheet.create({
   cardRow: {
     flexDirection: 'row',
     minHeight: 74,
-    width: Math.min(328, windowSize.width - 32),
+    width: Math.min(328, CARD_WIDTH),
   },
   partner: {width: 64, height: 64, marginLeft: 16},
   cardTexts: {flexShrink: 1, marginTop: 16, marginLeft: 16},
+  // A larger font brings the headline's end up to the card's edge: above
+  // the default size the row takes the whole card, and its texts a set
+  // width as clear of the card's right edge as of the picture. Set, not
+  // shrunk to the room: Yoga keeps a shrunk headline's one-line height
+  // where it is a pixel too wide and wraps.
+  cardRowWide: {width: CARD_WIDTH},
+  cardTextsClear: {width: CARD_WIDTH - TEXTS_LEFT - 16},
   headline: {
     fontSize: 16,
     fontFamily: fonts.regular,

@@ -11,6 +11,7 @@ import {
 
 import {colors, fonts} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
+import {PRIMARY_ACTION} from '../shell/primaryAction';
 import {CloseScreenIcon} from './CloseScreenIcon';
 import {useBackClosesScreen} from './offerActions';
 import {backToHomePage} from './thanksLinks';
@@ -66,7 +67,8 @@ export function ThanksFrame({footerFlex, children}: ThanksFrameProps) {
         <TouchableHighlight
           underlayColor={colors.underlay}
           accessibilityRole="button"
-          onPress={backToHomePage}>
+          onPress={backToHomePage}
+          testID={PRIMARY_ACTION}>
           <View style={styles.homeButton}>
             <Text style={styles.homeLabel}>BACK TO HOME PAGE</Text>
           </View>
