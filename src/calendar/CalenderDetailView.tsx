@@ -10,9 +10,11 @@ import {
   View,
 } from 'react-native';
 
+import {aboveDefaultFontSize} from '../platform/fontSetting';
 import {hostImage} from '../platform/hostImage';
 import {colors, fonts} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
+import {PRIMARY_ACTION} from '../shell/primaryAction';
 import {dateLine, dateRange} from './eventDates';
 import {headerPictureUrl} from './festivalFeed';
 
@@ -63,7 +65,7 @@ export function CalenderDetailView({
 
   const getBottom = () =>
     slug === 'India' ? null : (
-      <View style={styles.bottomBar}>
+      <View style={styles.bottomBar} testID={PRIMARY_ACTION}>
         <BarButton
           label="BOOK HOTELS"
           fill={styles.hotels}
@@ -74,8 +76,9 @@ export function CalenderDetailView({
     );
 
   // The page above the bar fills the screen, the description taking what is
-  // left; where a large font setting leaves the description too little
-  // room, the page above the bar scrolls instead.
+  // left in a scrolling area of its own. Above the default font size that
+  // area would show a line or two: the description is then part of the
+  // page, which scrolls above the bar as a whole.
   return (
     <View style={styles.page}>
       <ScrollView
@@ -129,14 +132,25 @@ export function CalenderDetailView({
         <Text style={styles.about} accessibilityRole="header">
           About
         </Text>
-        <ScrollView style={styles.descArea} nestedScrollEnabled>
-          <Text style={styles.desc}>{desc}</Text>
-        </ScrollView>
+        {aboveDefaultFontSize() ? (
+          <Text style={[styles.desc, styles.descInPage]}>{desc}</Text>
+        ) : (
+          <ScrollView style={styles.descArea} nestedScrollEnabled>
+            <Text style={styles.desc}>{desc}</Text>
+          </ScrollView>
+        )}
       </ScrollView>
       {getBottom()}
     </View>
   );
 }
+
+/**
+ * Each half of the bar has half the window: past this growth "BOOK HOTELS"
+ * takes two lines beside a one-line "GET DEALS" at the largest setting. At
+ * it both stay one line high on a 320-wide phone, as the explorer's tabs do.
+ */
+const BAR_LABEL_GROWTH = 1.5;
 
 interface BarButtonProps {
   label: string;
@@ -151,7 +165,9 @@ function BarButton({label, fill, onPress}: BarButtonProps) {
       underlayColor={colors.underlay}
       accessibilityRole="button"
       style={[styles.barButton, fill]}>
-      <Text style={styles.barLabel}>{label}</Text>
+      <Text style={styles.barLabel} maxFontSizeMultiplier={BAR_LABEL_GROWTH}>
+        {label}
+      </Text>
     </TouchableHighlight>
   );
 }
@@ -238,6 +254,7 @@ const styles = StyleSheet.create({
     marginLeft: 14,
     marginRight: 8,
   },
+  descInPage: {marginTop: 8, marginLeft: 14, marginRight: 8, marginBottom: 12},
   desc: {fontSize: 14, fontFamily: fonts.regular, color: '#828282'},
   bottomBar: {
     width: windowSize.width,
@@ -248,8 +265,8 @@ const styles = StyleSheet.create({
   barButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   hotels: {backgroundColor: colors.purple},
   deals: {backgroundColor: '#40BCBC'},
-  // Centred line by line, clear of the bar's edges: at a large font setting
-  // "BOOK HOTELS" takes two lines of half the window.
+  // Centred line by line and clear of the bar's edges, should a label
+  // take two lines.
   barLabel: {
     marginHorizontal: 8,
     textAlign: 'center',

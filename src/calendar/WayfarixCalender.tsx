@@ -1,5 +1,9 @@
 import React, {memo, useCallback, useLayoutEffect, useState} from 'react';
-import type {SectionListData, SectionListRenderItem} from 'react-native';
+import type {
+  SectionListData,
+  SectionListRenderItem,
+  ViewStyle,
+} from 'react-native';
 import {
   SectionList,
   StyleSheet,
@@ -10,6 +14,7 @@ import {
 
 import {Card} from '../platform/Card';
 import {contentRoutes} from '../platform/contentRoutes';
+import {userFontScale} from '../platform/fontSetting';
 import {navigate, sendEvents} from '../platform/hostBridge';
 import {colors, fonts} from '../platform/theme';
 import {useContentRequest} from '../platform/useContentRequest';
@@ -29,6 +34,27 @@ const initialState: CalendarState = {dataSource: [], loading: true};
 
 const CARD_WIDTH = windowSize.width - 60;
 const CARD_HEIGHT = 120;
+const DATE_COLUMN_WIDTH = 30;
+
+const widerColumns = new Map<number, ViewStyle>();
+
+/**
+ * The date column above the default font size: one width for every row, so
+ * the cards keep one left edge. Android grows a text at most in step with
+ * the setting (its curve bends large sizes down), so the default width
+ * times the setting holds a day and weekday that the default width holds.
+ */
+function dateColumnAt(scale: number): ViewStyle | undefined {
+  if (scale <= 1) {
+    return undefined;
+  }
+  let style = widerColumns.get(scale);
+  if (!style) {
+    style = {minWidth: Math.ceil(DATE_COLUMN_WIDTH * scale)};
+    widerColumns.set(scale, style);
+  }
+  return style;
+}
 
 /** Reports the tap, then asks the host for the event's detail screen. */
 function gotoNext(record: FestivalEvent): void {
@@ -53,7 +79,7 @@ const EventRow = memo(function EventRowView({record}: EventRowProps) {
       accessibilityRole="button"
       style={styles.rowTouch}>
       <View style={styles.row}>
-        <View style={styles.dateColumn}>
+        <View style={[styles.dateColumn, dateColumnAt(userFontScale())]}>
           <Text style={styles.day}>{record.from_day}</Text>
           <Text style={styles.week}>{record.from_week}</Text>
         </View>
@@ -152,7 +178,7 @@ const styles = StyleSheet.create({
     paddingRight: 8,
     paddingBottom: 4,
   },
-  dateColumn: {minWidth: 30, alignItems: 'center'},
+  dateColumn: {minWidth: DATE_COLUMN_WIDTH, alignItems: 'center'},
   day: {fontSize: 22, fontFamily: fonts.medium, color: '#5E5E5E'},
   week: {fontSize: 12, fontFamily: fonts.regular, color: colors.mutedGrey},
   // The card is 2 wider than the room the row leaves it; the margin lets it
