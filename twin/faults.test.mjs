@@ -252,3 +252,197 @@ describe('touch areas', () => {
     test(name, () => assert.deepEqual(kinds(nodes), expected));
   }
 });
+
+describe("a screen's primary action at the start", () => {
+  const scroll = view(2, 1, box(0, 0, 100, 70), {
+    scroll: 'vertical',
+    clips: true,
+  });
+  const content = view(3, 2, box(0, 0, 100, 200));
+  const action = (parent, at) => ({
+    ...view(9, parent, at),
+    touch: true,
+    testID: 'primaryAction',
+  });
+  const cases = [
+    ['whole in the window', [root, action(1, box(0, 70, 100, 30))], []],
+    [
+      'fixed below the scrolling area',
+      [root, scroll, content, action(1, box(0, 70, 100, 30))],
+      [],
+    ],
+    [
+      'at the foot of the page, partly below the scroll view',
+      [root, scroll, content, action(3, box(0, 50, 100, 30))],
+      [['action-cut', 9]],
+    ],
+    [
+      'below the fold of the page',
+      [root, scroll, content, action(3, box(0, 170, 100, 30))],
+      [['action-cut', 9]],
+    ],
+  ];
+  for (const [name, nodes, expected] of cases) {
+    test(name, () => assert.deepEqual(kinds(nodes), expected));
+  }
+
+  test('is looked for at the start only, not once the page is scrolled', () => {
+    const nodes = [root, scroll, content, action(3, box(0, 170, 100, 30))];
+    assert.deepEqual(findFaults(nodes, WINDOW, {start: false}), []);
+  });
+
+  test('is named by its label or its texts', () => {
+    const nodes = [
+      root,
+      scroll,
+      content,
+      action(3, box(0, 50, 100, 30)),
+      text(10, 9, box(0, 55, 100, 19), [box(30, 55, 40, 19)], {
+        text: 'BOOK NOW',
+      }),
+    ];
+    assert.match(
+      findFaults(nodes, WINDOW).find(f => f.kind === 'action-cut').message,
+      /"BOOK NOW" shows 100 × 20 of its 100 × 30 units/,
+    );
+  });
+});
+
+describe('texts near the sides', () => {
+  const WHITE = -1;
+  const cases = [
+    [
+      'a text with a left margin whose line ends 1 unit from the right side',
+      [
+        root,
+        text(2, 1, box(15, 0, 85, 38), [box(15, 0, 84, 19)], {
+          margin: {left: 15, right: 0},
+        }),
+      ],
+      [['near-side', 2]],
+    ],
+    [
+      'the same text 4 units from the side',
+      [
+        root,
+        text(2, 1, box(15, 0, 85, 38), [box(15, 0, 81, 19)], {
+          margin: {left: 15, right: 0},
+        }),
+      ],
+      [],
+    ],
+    [
+      'a margin from a padding around it',
+      [
+        root,
+        view(2, 1, box(0, 0, 100, 40), {padding: {left: 0, right: 10}}),
+        text(3, 2, box(0, 0, 90, 19), [box(2, 0, 80, 19)]),
+      ],
+      [['near-side', 3]],
+    ],
+    [
+      'a text no layout keeps off the side',
+      [root, text(2, 1, box(0, 0, 40, 19), [box(0, 0, 40, 19)])],
+      [],
+    ],
+    [
+      'a line 1 unit from the side of the card it stands in',
+      [
+        root,
+        view(2, 1, box(10, 0, 80, 60), {background: WHITE, clips: true}),
+        view(3, 2, box(40, 0, 50, 60), {margin: {left: 30, right: 0}}),
+        text(4, 3, box(40, 0, 50, 38), [
+          box(40, 0, 49, 19),
+          box(40, 19, 20, 19),
+        ]),
+      ],
+      [['near-side', 4]],
+    ],
+    [
+      'a text in a strip of cards, without a card of its own',
+      [
+        root,
+        view(2, 1, box(0, 0, 100, 40), {scroll: 'horizontal', clips: true}),
+        view(3, 2, box(0, 0, 300, 40)),
+        text(4, 3, box(10, 0, 100, 19), [box(10, 0, 89, 19)], {
+          margin: {left: 10, right: 0},
+        }),
+      ],
+      [],
+    ],
+    [
+      'a line past the side is off the window, not near it',
+      [
+        root,
+        text(2, 1, box(15, 0, 90, 19), [box(15, 0, 90, 19)], {
+          margin: {left: 15, right: 0},
+        }),
+      ],
+      [['off-window', 2]],
+    ],
+  ];
+  for (const [name, nodes, expected] of cases) {
+    test(name, () => assert.deepEqual(kinds(nodes), expected));
+  }
+});
+
+describe('rows of one list', () => {
+  const WHITE = -1;
+  const list = [
+    root,
+    view(2, 1, box(0, 0, 100, 100), {scroll: 'vertical', clips: true}),
+    view(3, 2, box(0, 0, 100, 300)),
+  ];
+  /** A row at `y`: a date column `dateWidth` wide, then a card with a picture. */
+  const row = (tag, y, dateWidth) => {
+    const x = 12 + dateWidth;
+    return [
+      view(tag, 3, box(0, y, 100, 40)),
+      view(tag + 1, tag, box(12, y, dateWidth, 40)),
+      text(tag + 2, tag + 1, box(12, y, dateWidth, 19), [
+        box(13, y, dateWidth - 2, 19),
+      ]),
+      view(tag + 3, tag, box(x, y, 100 - x, 40), {background: WHITE}),
+      {...view(tag + 4, tag + 3, box(x, y, 100 - x, 40)), picture: true},
+    ];
+  };
+  const cases = [
+    [
+      "cards whose left edges follow each row's date column",
+      [...list, ...row(10, 0, 30), ...row(20, 40, 45), ...row(30, 80, 30)],
+      [['misaligned', 13]],
+    ],
+    [
+      'cards within a unit of each other',
+      [...list, ...row(10, 0, 30), ...row(20, 40, 30.8)],
+      [],
+    ],
+    [
+      'the rows of a recycling list, in any order',
+      [...list, ...row(20, 40, 45), ...row(10, 0, 30)],
+      [['misaligned', 13]],
+    ],
+    [
+      'a header and a row are not alike',
+      [
+        ...list,
+        view(5, 3, box(0, 0, 100, 20), {background: WHITE}),
+        ...row(10, 20, 45),
+      ],
+      [],
+    ],
+    [
+      'alike boxes side by side',
+      [
+        ...list,
+        view(5, 3, box(0, 0, 100, 20), {}),
+        view(6, 5, box(0, 0, 50, 20), {background: WHITE}),
+        view(7, 5, box(50, 0, 50, 20), {background: WHITE}),
+      ],
+      [],
+    ],
+  ];
+  for (const [name, nodes, expected] of cases) {
+    test(name, () => assert.deepEqual(kinds(nodes), expected));
+  }
+});

@@ -293,10 +293,19 @@ export function measureSurface(children, window, Y = defaultYoga) {
       height: yoga.getComputedHeight(),
     };
     const measured = {view, frame, children: kids.map(capture)};
+    const {Edge} = Y;
+    const padding = edge =>
+      yoga.getComputedPadding(edge) + yoga.getComputedBorder(edge);
+    // What the view sets between itself and its parent's sides, and between
+    // its sides and its content: the side margins a layout gives.
+    measured.sides = {
+      margin: {
+        left: yoga.getComputedMargin(Edge.Left),
+        right: yoga.getComputedMargin(Edge.Right),
+      },
+      padding: {left: padding(Edge.Left), right: padding(Edge.Right)},
+    };
     if (paragraph) {
-      const {Edge} = Y;
-      const padding = edge =>
-        yoga.getComputedPadding(edge) + yoga.getComputedBorder(edge);
       const inner = {
         x: padding(Edge.Left),
         y: padding(Edge.Top),
@@ -349,7 +358,7 @@ export function placeSurface(measured, scroll = new Map()) {
       width: frame.width,
       height: frame.height,
     };
-    const record = {node: view, parentTag, frame, box};
+    const record = {node: view, parentTag, frame, box, sides: entry.sides};
     if (entry.paragraph) {
       record.paragraph = entry.paragraph;
       record.text = entry.text;

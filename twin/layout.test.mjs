@@ -309,3 +309,32 @@ describe('line breaking as high quality', () => {
     assert.ok(Math.abs(lines[0].brokenWord.width - width('Close') * 2) < 1e-6);
   });
 });
+
+describe('side margins as the layout sets them', () => {
+  // "Hello" at 14 units, ending `gap` units from the window's right side.
+  const windowFor = gap => ({
+    ...WINDOW,
+    width: Math.ceil((15 + advance('Hello', 400, 28) / 2 + gap) * 2) / 2,
+  });
+  const hello = props => text({fontSize: 14, ...props}, 'Hello');
+  const cases = [
+    ['its own start margin', hello({marginStart: 15}), 2, ['near-side']],
+    ['the same, clear of the side', hello({marginStart: 15}), 6, []],
+    [
+      "its column's left padding",
+      view({paddingLeft: 15, alignItems: 'flex-start'}, [hello({})]),
+      2,
+      ['near-side'],
+    ],
+  ];
+  for (const [name, tree, gap, expected] of cases) {
+    test(`a text kept off the left side by ${name}, ${gap} units from the right`, () => {
+      const window = windowFor(gap);
+      const nodes = sceneOf(layoutSurface([view({}, [tree])], window), window);
+      assert.deepEqual(
+        findFaults(nodes, window).map(f => f.kind),
+        expected,
+      );
+    });
+  }
+});

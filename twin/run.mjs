@@ -58,6 +58,32 @@ function printTable(screens, results) {
   }
 }
 
+/** Faults of each kind per font case, over the sizes, start and end. */
+function printKinds(results) {
+  const kinds = [
+    ...new Set([...results.values()].flatMap(r => r.faults.map(f => f.kind))),
+  ].sort();
+  if (kinds.length === 0) {
+    return;
+  }
+  const first = Math.max(...kinds.map(k => k.length), 'fault'.length) + 2;
+  const cell = 12;
+  console.log(
+    `\n${pad('fault', first)}${FONT_CASES.map(c => pad(`@${c.name}`, cell)).join('')}`,
+  );
+  for (const kind of kinds) {
+    const counts = FONT_CASES.map(({name}) =>
+      [...results.values()]
+        .filter(r => r.fontCase === name)
+        .reduce(
+          (sum, r) => sum + r.faults.filter(f => f.kind === kind).length,
+          0,
+        ),
+    );
+    console.log(pad(kind, first) + counts.map(n => pad(n, cell)).join(''));
+  }
+}
+
 /** Lays out every screen at one window, writing its files; the results. */
 async function runWindow(window, only) {
   const twin = await openTwin(window);
@@ -191,6 +217,7 @@ async function main(argv) {
     `\nAndroid twin: faults per case (${results.size} cases; a screen scrolled to its end counts in its case)\n`,
   );
   printTable(screens, results);
+  printKinds(results);
   let failing = 0;
   for (const {name: fontCase} of FONT_CASES) {
     const cases = [...results.entries()].filter(

@@ -120,6 +120,11 @@ export function sceneOf(records, window) {
     if (view.props.overflow === 'hidden' || view.props.overflow === 'scroll') {
       node.clips = true;
     }
+    for (const [key, sides] of Object.entries(record.sides ?? {})) {
+      if (sides.left !== 0 || sides.right !== 0) {
+        node[key] = {left: round(sides.left), right: round(sides.right)};
+      }
+    }
     if (axis) {
       node.scroll = axis;
       node.contentSize = record.scroll.content;

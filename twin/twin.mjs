@@ -85,12 +85,12 @@ export async function openTwin(window, {code} = {}) {
     }
   };
 
-  const snapshot = (rootTag, {picture}) => {
+  const snapshot = (rootTag, {picture, start = true}) => {
     const records = host.layoutOf(rootTag);
     const nodes = sceneOf(records, window);
     return {
       nodes,
-      faults: findFaults(nodes, window),
+      faults: findFaults(nodes, window, {start}),
       png: picture ? drawSurface(records, window) : undefined,
     };
   };
@@ -235,7 +235,10 @@ export async function openTwin(window, {code} = {}) {
       if (main) {
         const steps = await scrollToEnd(rootTag, main.node.tag);
         if (steps > 0) {
-          result.end = {...snapshot(rootTag, {picture}), steps};
+          result.end = {
+            ...snapshot(rootTag, {picture, start: false}),
+            steps,
+          };
         }
       }
       result.problems = [

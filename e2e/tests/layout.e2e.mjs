@@ -2,8 +2,10 @@
 // font cases (1.0; 1.3 as before Android 14; 1.3 and 2.0 on Android 14's
 // curve): nothing cut off at the window's edge or its card's, no word broken
 // inside that a line of the window holds, no two texts drawn over each
-// other, no text drawn over a picture. Read from the DOM after the screen has
-// loaded and its pagers and strips have been touched; a screenshot of each screen, size and font case lands in
+// other, no text drawn over a picture; the primary action whole in view at
+// the start, texts clear of the sides, the rows of a list lined up. Read
+// from the DOM after the screen has loaded and its pagers and strips have
+// been touched; a screenshot of each screen, size and font case lands in
 // artifacts/screenshots/.
 import assert from 'node:assert/strict';
 import {after, before, describe, test} from 'node:test';
@@ -192,6 +194,7 @@ async function faultsAt(
     await sim.waitForSettled();
     const {faults: found, looked} = await sim.page.evaluate(layoutFaults, {
       sideways: true,
+      atStart: view === 'start',
     });
     const scaled = fontCase.fontScale === 1 ? '' : `-font${fontCase.name}`;
     await sim.screenshot(`layout-${name}-${view}-${size}${scaled}`);
@@ -232,7 +235,7 @@ describe(
 
     for (const screen of SCREENS) {
       for (const fontCase of FONT_CASES) {
-        test(`${screen.name}, font @${fontCase.name}: nothing cut off, broken or drawn over another`, async () => {
+        test(`${screen.name}, font @${fontCase.name}: nothing cut off, broken, drawn over another or out of line`, async () => {
           // As many page sets as screens at work: one is always free.
           const sims = free.pop();
           try {
@@ -256,6 +259,47 @@ describe(
     }
   },
 );
+
+/**
+ * Plants in the top screen, run in the page with `[selector, what]`: the
+ * primary action moved down by a transform; a text given a left margin that
+ * ends `gap` from the window's right side, or placed there by `left` alone;
+ * a list of three rows whose cards are shifted by `shifts`. Each lies over
+ * the header picture, where it meets no other text.
+ */
+function plant([selector, what]) {
+  const screen = document.querySelector(selector);
+  const width = screen.getBoundingClientRect().width;
+  if (what.action !== undefined) {
+    const action = screen.querySelector('[data-testid="primaryAction"]');
+    action.style.transform = `translateY(${what.action}px)`;
+  }
+  if (what.gap !== undefined) {
+    const probe = document.createElement('div');
+    probe.style.cssText =
+      'position: absolute; top: 100px; left: 0; white-space: nowrap; font: 14px Roboto';
+    probe.textContent = 'Planted text';
+    screen.appendChild(probe);
+    const at = `${width - probe.getBoundingClientRect().width - what.gap}px`;
+    probe.style[what.by] = at;
+  }
+  if (what.shifts !== undefined) {
+    const list = document.createElement('div');
+    list.style.cssText =
+      'position: absolute; top: 20px; left: 0; width: 100%; height: 200px; overflow-y: auto';
+    const content = document.createElement('div');
+    for (const shift of what.shifts) {
+      const row = document.createElement('div');
+      row.style.cssText = 'display: flex; height: 40px';
+      const card = document.createElement('div');
+      card.style.cssText = `margin-left: ${12 + shift}px; width: 100px; height: 30px; background: #fff`;
+      row.appendChild(card);
+      content.appendChild(row);
+    }
+    list.appendChild(content);
+    screen.appendChild(list);
+  }
+}
 
 describe('what the layout check touches and looks at', () => {
   let sim;
@@ -316,6 +360,63 @@ describe('what the layout check touches and looks at', () => {
     assert.ok((await onSecondPage()) > 0);
     assert.deepEqual(await sim.problems(), []);
   });
+
+  // The start, the sides and the rows: planted faults are found, their
+  // near misses not.
+  const planted = [
+    [
+      'the primary action half below the window',
+      {action: 35},
+      true,
+      /the primary action "BOOK HOTEL NOW" .* shows 360 × 35 of itself at the start/,
+    ],
+    ['the same once scrolled, past the start', {action: 35}, false, null],
+    [
+      'a text given a margin, 2 from the side',
+      {gap: 2, by: 'marginLeft'},
+      true,
+      /"Planted text" .* comes 2 from the right side of the window/,
+    ],
+    ['the same, 8 from the side', {gap: 8, by: 'marginLeft'}, true, null],
+    [
+      'a text placed 2 from the side, with no margin',
+      {gap: 2, by: 'left'},
+      true,
+      null,
+    ],
+    [
+      'a card 6 to the right of the others',
+      {shifts: [0, 6, 0]},
+      true,
+      /the boxes of 3 rows in one list .* have their left edges from x = 12 to 18$/,
+    ],
+    ['cards half a unit apart', {shifts: [0, 0.5, 0]}, true, null],
+  ];
+  for (const [name, what, atStart, expected] of planted) {
+    test(`planted in a screen: ${name}`, async () => {
+      await sim.launch(
+        'HotelCampaign',
+        {name: 'Goa', id: '410'},
+        {device: '360x640'},
+      );
+      await textShown('BOOK HOTEL NOW')(sim);
+      await sim.waitForSettled();
+      await sim.page.evaluate(plant, [
+        '[data-host-screen][data-top="true"]',
+        what,
+      ]);
+      const {faults} = await sim.page.evaluate(layoutFaults, {
+        sideways: true,
+        atStart,
+      });
+      if (expected) {
+        assert.equal(faults.length, 1, faults.join('\n'));
+        assert.match(faults[0], expected);
+      } else {
+        assert.deepEqual(faults, []);
+      }
+    });
+  }
 });
 
 describe('font scale of the simulator', () => {
