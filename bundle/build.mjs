@@ -15,16 +15,19 @@ import {
   readFileSync,
   renameSync,
   rmSync,
-  statSync,
   writeFileSync,
 } from 'node:fs';
 import {createRequire} from 'node:module';
 import path from 'node:path';
-import {gzipSync} from 'node:zlib';
 
 import devSettingsModule from '../devdata/devSettings.js';
 import {localDirs, projectRoot as root} from '../devdata/localDirs.mjs';
-import {artifacts, DEV_FIRST_LINE, outputFolder} from './outputs.mjs';
+import {
+  artifacts,
+  bundleFigures,
+  DEV_FIRST_LINE,
+  outputFolder,
+} from './outputs.mjs';
 import {devTraces, releaseSettingsProblems} from './releaseSettings.mjs';
 
 const {devSettings} = devSettingsModule;
@@ -189,15 +192,15 @@ function main(argv) {
       env,
     );
     rmSync(compilerMap);
-    const code = readFileSync(files.bundle);
+    const figures = bundleFigures(files);
     summary =
-      `Hermes bytecode ${bytes(code.length)}, gzip ${bytes(gzipSync(code).length)}` +
-      `; plain JS beside it as ${path.basename(files.js)} (${bytes(statSync(files.js).size)})`;
+      `Hermes bytecode ${bytes(figures.bundle)}, gzip ${bytes(figures.gzip)}` +
+      `; plain JS beside it as ${path.basename(files.js)} (${bytes(figures.plainJs)})`;
   } else {
     renameSync(files.js, files.bundle);
     renameSync(files.jsMap, files.map);
-    const code = readFileSync(files.bundle);
-    summary = `plain JS ${bytes(code.length)}, gzip ${bytes(gzipSync(code).length)}; no Hermes compiler ran here`;
+    const figures = bundleFigures(files);
+    summary = `plain JS ${bytes(figures.bundle)}, gzip ${bytes(figures.gzip)}; no Hermes compiler ran here`;
   }
 
   if (!dev) {

@@ -1,6 +1,8 @@
 // Where the Android bundle builds go and what each holds: the release's
 // folder, the development build's, and the files of one build.
+import {existsSync, readFileSync, statSync} from 'node:fs';
 import path from 'node:path';
+import {gzipSync} from 'node:zlib';
 
 import {projectRoot as root} from '../devdata/localDirs.mjs';
 
@@ -41,5 +43,26 @@ export function artifacts(out) {
     // Debug symbols: for crash tools, never for the APK's assets.
     map: `${bundle}.symbols.map`,
     jsMap: `${bundle}.js.symbols.map`,
+  };
+}
+
+// Hermes' file magic, little-endian.
+const HERMES_MAGIC = 0x1f1903c103bc1fc6n;
+
+/**
+ * What one build in `files` (artifacts) weighs: the bundle as it ships,
+ * gzipped as a download or an APK's deflate would hold it, and the plain JS
+ * beside it, in bytes; `bytecode`, the Hermes bytecode version its header
+ * names, or null for plain JS.
+ */
+export function bundleFigures(files) {
+  const code = readFileSync(files.bundle);
+  const hermes = code.length >= 12 && code.readBigUInt64LE(0) === HERMES_MAGIC;
+  return {
+    // The bytecode version follows the magic in the file's header.
+    bytecode: hermes ? code.readUInt32LE(8) : null,
+    bundle: code.length,
+    gzip: gzipSync(code).length,
+    plainJs: existsSync(files.js) ? statSync(files.js).size : undefined,
   };
 }

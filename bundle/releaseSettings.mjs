@@ -7,6 +7,18 @@ import devSettingsModule from '../devdata/devSettings.js';
 
 const {devSettings} = devSettingsModule;
 
+/**
+ * Release settings with example addresses and credential: the release-like
+ * build the smoke test and the host traces run. The site settings keep their
+ * defaults.
+ */
+export const EXAMPLE_RELEASE = Object.freeze({
+  WAYFARIX_API_BASE_URL: 'https://api.example.com',
+  WAYFARIX_IMAGE_BASE_URL: 'https://images.example.com',
+  WAYFARIX_API_BASIC_CREDENTIAL:
+    Buffer.from('smoke:release').toString('base64'),
+});
+
 const REQUIRED = [
   'WAYFARIX_API_BASE_URL',
   'WAYFARIX_IMAGE_BASE_URL',

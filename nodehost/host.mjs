@@ -123,9 +123,32 @@ export function createHost({answer, window = WINDOW, layout, mounting}) {
       await clock.advance(ms, settle);
       await settle();
     },
+    /**
+     * Runs the clock until the surfaces stop committing: `first` ms, then
+     * `step` ms at a time while a step commits, `steps` at most.
+     */
+    async runUntilStill({first = 2000, step = 500, steps = 20} = {}) {
+      await this.run(first);
+      for (let i = 0; i < steps; i += 1) {
+        const before = ui.counts.committed;
+        await this.run(step);
+        if (ui.counts.committed === before) {
+          return;
+        }
+      }
+    },
     appRegistry: () => callables.get('AppRegistry')(),
     /** Closes a screen as a host does: the surface stops. */
     stopSurface: rootTag => context.RN$stopSurface(rootTag),
+    /**
+     * The hardware back button: the platform hands the press to the bundle
+     * (DeviceEventManagerModule.emitHardwareBackPressed); what the bundle
+     * leaves unhandled comes back as the default back action.
+     */
+    async pressBack() {
+      emit('hardwareBackPress');
+      await settle();
+    },
     /** Taps `node` and lets what follows run. */
     async tap(node) {
       for (const [type, event] of touchEvents(node, clock.now())) {
@@ -160,6 +183,37 @@ export function createHost({answer, window = WINDOW, layout, mounting}) {
       }
       scrollEvent('topScrollEndDrag');
       await settle();
+    },
+    /**
+     * A finger's short swipe on sideways scroll view `node` where nothing is
+     * laid out: the touch is taken by the scroll view as in drag(), and the
+     * bundle hears of a drag that ends where it began, with the window as
+     * its viewport (what a strip that draws more once moved waits for).
+     */
+    async swipeInPlace(node) {
+      for (const [type, event] of gestureTakenEvents(node, clock.now())) {
+        ui.dispatchEvent(node.instanceHandle, type, event);
+        await settle();
+      }
+      const size = {width: window.width, height: window.height};
+      const event = {
+        target: node.tag,
+        contentOffset: {x: 0, y: 0},
+        contentSize: size,
+        layoutMeasurement: size,
+        contentInset: {top: 0, left: 0, bottom: 0, right: 0},
+        velocity: {x: 0, y: 0},
+        zoomScale: 1,
+        responderIgnoreScroll: true,
+      };
+      for (const type of [
+        'topScrollBeginDrag',
+        'topScroll',
+        'topScrollEndDrag',
+      ]) {
+        ui.dispatchEvent(node.instanceHandle, type, {...event});
+        await settle();
+      }
     },
     rootTag: ui.allocateRootTag,
     committed: ui.committed,

@@ -18,6 +18,7 @@ import {
   outputFolder,
   RELEASE_DIR,
 } from '../bundle/outputs.mjs';
+import {EXAMPLE_RELEASE} from '../bundle/releaseSettings.mjs';
 import {contentApi} from '../contentapi/inProcess.mjs';
 import devSettingsModule from '../devdata/devSettings.js';
 import {createHost} from '../nodehost/host.mjs';
@@ -30,12 +31,7 @@ const files = artifacts(out);
 const manifest = JSON.parse(
   readFileSync(path.join(root, 'host-resources.json'), 'utf8'),
 );
-const RELEASE = {
-  WAYFARIX_API_BASE_URL: 'https://api.example.com',
-  WAYFARIX_IMAGE_BASE_URL: 'https://images.example.com',
-  WAYFARIX_API_BASIC_CREDENTIAL:
-    Buffer.from('smoke:release').toString('base64'),
-};
+const RELEASE = EXAMPLE_RELEASE;
 const {devSettings} = devSettingsModule;
 
 /** The environment without any WAYFARIX_* variable, plus `extra`. */

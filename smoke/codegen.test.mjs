@@ -72,6 +72,21 @@ test('it declares the ten operations with lossless argument types', () => {
   assert.deepEqual(methods, OPERATIONS);
 });
 
+test("host-contract.json gives each operation's Java parameters as codegen writes them", () => {
+  const declared = Object.fromEntries(
+    [...java.matchAll(/public abstract void (\w+)\(([^)]*)\);/g)].map(
+      ([, name, params]) => [name, params === '' ? [] : params.split(', ')],
+    ),
+  );
+  const contract = JSON.parse(
+    readFileSync(path.join(root, 'host-contract.json'), 'utf8'),
+  );
+  assert.deepEqual(
+    Object.fromEntries(contract.operations.map(o => [o.name, o.java])),
+    declared,
+  );
+});
+
 test('the JNI glue calls each operation by its Java signature', () => {
   const glue = readFileSync(
     path.join(jniDir, `${codegenConfig.name}-generated.cpp`),

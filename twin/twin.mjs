@@ -74,16 +74,8 @@ export async function openTwin(window, {code} = {}) {
     .filter(key => key !== 'LogBox');
 
   /** Runs the clock until the screen stops committing. */
-  const settle = async () => {
-    await host.run(FIRST_RUN_MS);
-    for (let step = 0; step < MAX_STEPS; step += 1) {
-      const before = host.fabricCounts.committed;
-      await host.run(STEP_MS);
-      if (host.fabricCounts.committed === before) {
-        return;
-      }
-    }
-  };
+  const settle = () =>
+    host.runUntilStill({first: FIRST_RUN_MS, step: STEP_MS, steps: MAX_STEPS});
 
   const snapshot = (rootTag, {picture, start = true}) => {
     const records = host.layoutOf(rootTag);

@@ -1,6 +1,12 @@
 import {showAlert} from './alert';
 import type {AnalyticsEvent} from './analyticsEvents';
 import {hostModule} from './hostModule';
+import type {
+  HostPreferences,
+  PreferenceKey,
+  ProfileProperties,
+  SessionFields,
+} from './hostState';
 import type {ReadResult} from './json';
 import {asObject, ok, UNUSABLE} from './json';
 import type {DeeplinkHost, EventPayload} from './NativeDeeplinkModule';
@@ -79,16 +85,23 @@ export function sendEvents(...event: AnalyticsEvent): void {
   quietly(() => strict.sendEvents(...event));
 }
 
+/** One profile property of the table, by name. */
 export function pushProfileEventSingle(
-  key: string,
+  key: keyof ProfileProperties,
   value: string | number,
 ): void {
   quietly(module => module.pushProfileEventSingle(key, value));
 }
 
+/** A preference the screens write, with one of its written texts. */
+type WrittenPreference = {
+  [K in PreferenceKey]: HostPreferences[K] extends {written: infer V}
+    ? readonly [key: K, value: V]
+    : never;
+}[PreferenceKey];
+
 export function setSharedPreferenceValueString(
-  key: string,
-  value: string,
+  ...[key, value]: WrittenPreference
 ): void {
   quietly(module => module.setSharedPreferenceValueString(key, value));
 }
@@ -133,13 +146,15 @@ function parseJsonObject(text: unknown) {
  */
 export async function getAppVersion(): Promise<ReadResult<string>> {
   const session = asObject(await host().getSessionData());
-  const version = parseJsonObject(session?.userinfo)?.app_version;
+  const userinfo: keyof SessionFields = 'userinfo';
+  const appVersion: keyof SessionFields['userinfo']['json'] = 'app_version';
+  const version = parseJsonObject(session?.[userinfo])?.[appVersion];
   return typeof version === 'string' ? ok(version) : UNUSABLE;
 }
 
 /** The text stored under `key`; unusable when the host answers with no text. */
 export async function getSharedPreferenceStringValue(
-  key: string,
+  key: PreferenceKey,
 ): Promise<ReadResult<string>> {
   const value: unknown = await host().getSharedPreferenceStringValue(key);
   return typeof value === 'string' ? ok(value) : UNUSABLE;

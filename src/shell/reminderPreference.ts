@@ -1,12 +1,14 @@
 import {getSharedPreferenceStringValue} from '../platform/hostBridge';
+import type {HostPreferences, PreferenceKey} from '../platform/hostState';
 import type {JsonObject, ReadResult} from '../platform/json';
 import {asObject, ok, UNUSABLE} from '../platform/json';
 
 /** The shared preference that remembers a closed reminder banner. */
-export const REMINDER_KEY = 'isReminder';
+export const REMINDER_KEY = 'isReminder' satisfies PreferenceKey;
 
 /** Written byte for byte; the banner never writes "false". */
-export const REMINDER_CLOSED = '{"reminder_set":"true"}';
+export const REMINDER_CLOSED: HostPreferences['isReminder']['written'] =
+  '{"reminder_set":"true"}';
 
 export const REMINDER_UNSET: JsonObject = {reminder_set: 'false'};
 

@@ -81,10 +81,17 @@ describe('the call policy', () => {
   test.each<[Operation, () => void]>([
     ['Navigate', () => bridge.navigate('x')],
     ['SendEvents', () => bridge.sendEvents('Home Page Loaded', {Bundle: ''})],
-    ['pushProfileEventSingle', () => bridge.pushProfileEventSingle('k', 1)],
+    [
+      'pushProfileEventSingle',
+      () => bridge.pushProfileEventSingle('LastVideoDestId', 1),
+    ],
     [
       'setSharedPreferenceValueString',
-      () => bridge.setSharedPreferenceValueString('k', 'v'),
+      () =>
+        bridge.setSharedPreferenceValueString(
+          'isReminder',
+          '{"reminder_set":"true"}',
+        ),
     ],
     ['GoToReminderActivity', () => bridge.goToReminderActivity()],
     ['ReturnResultNew', () => bridge.returnResultNew('C', 'Hotel')],
@@ -148,9 +155,9 @@ describe('without a registered module', () => {
       missing.sendEvents('Home Page Loaded', {Bundle: ''}),
     ).not.toThrow();
     await expect(missing.getAppVersion()).rejects.toThrow('DeeplinkModule');
-    await expect(missing.getSharedPreferenceStringValue('k')).rejects.toThrow(
-      'DeeplinkModule',
-    );
+    await expect(
+      missing.getSharedPreferenceStringValue('isReminder'),
+    ).rejects.toThrow('DeeplinkModule');
     alert.mockRestore();
   });
 });

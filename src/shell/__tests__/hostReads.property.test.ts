@@ -11,6 +11,7 @@ import {
   getAppVersion,
   getSharedPreferenceStringValue,
 } from '../../platform/hostBridge';
+import type {PreferenceKey} from '../../platform/hostState';
 import type {JsonObject, ReadResult} from '../../platform/json';
 import {readReminderData} from '../reminderPreference';
 
@@ -23,7 +24,7 @@ const usable = <T>(result: ReadResult<T>): T | null =>
   result.kind === 'ok' ? result.value : null;
 const versionOutcome = async (): Promise<string | null> =>
   usable(await getAppVersion());
-const preferenceOutcome = async (key: string): Promise<string | null> =>
+const preferenceOutcome = async (key: PreferenceKey): Promise<string | null> =>
   usable(await getSharedPreferenceStringValue(key));
 const reminderOutcome = (stored: string): JsonObject | null =>
   usable(readReminderData(stored));
