@@ -62,6 +62,9 @@ export function Pager({
   // On Android: a finger on the pages, from its drag's start through the
   // momentum its lift starts, which ends at a page.
   const gesture = useRef(false);
+  // The page setPage is sliding to: the pages it passes are not stops.
+  const sliding = useRef<number | null>(null);
+  const offset = useRef(0);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(
     undefined,
   );
@@ -86,6 +89,9 @@ export function Pager({
     () => ({
       setPage(index: number) {
         showPage(index);
+        // Already there, no scroll comes to end the slide.
+        sliding.current =
+          Math.abs(offset.current - index * stride) <= 1 ? null : index;
         scroll.current?.scrollTo({x: index * stride, y: 0, animated: true});
       },
     }),
@@ -115,7 +121,8 @@ export function Pager({
     event: NativeSyntheticEvent<NativeScrollEvent>,
   ) => {
     gesture.current = false;
-    settle(offsetOf(event));
+    offset.current = offsetOf(event);
+    settle(offset.current);
   };
 
   // A scroll with no finger and no momentum of a swipe: TalkBack's scroll
@@ -124,12 +131,21 @@ export function Pager({
   // the page shown.
   const onAndroidScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     reach();
+    const x = offsetOf(event);
+    offset.current = x;
+    if (sliding.current !== null) {
+      if (Math.abs(x - sliding.current * stride) <= 1) {
+        sliding.current = null;
+      }
+      return;
+    }
     if (!gesture.current) {
-      settle(offsetOf(event));
+      settle(x);
     }
   };
   const gestureStarts = () => {
     reach();
+    sliding.current = null;
     gesture.current = true;
   };
   const dragEnds = () => {

@@ -98,6 +98,35 @@ describe('the page a screen reader finds', () => {
     expect(heard('first shown')).toBeNull();
   });
 
+  test('a page change of its own passes the pages between unreported, then a scroll alone is heard again', () => {
+    onAndroid();
+    const onPageSelected = jest.fn();
+    render(
+      <Pager
+        ref={pager}
+        pageWidth={360}
+        gap={10}
+        onPageSelected={onPageSelected}>
+        <Page name="first" />
+        <Page name="second" />
+        <Page name="third" />
+      </Pager>,
+    );
+    act(() => pager.current?.setPage(2));
+    for (const x of [200, stride, 600, 2 * stride]) {
+      scroll('onScroll', x);
+    }
+    expect(onPageSelected).not.toHaveBeenCalled();
+    expect(heard('third shown')).toBeTruthy();
+    expect(heard('second shown')).toBeNull();
+    scroll('onScroll', stride);
+    expect(onPageSelected.mock.calls).toEqual([[1]]);
+    // A change to the page it rests on slides nowhere: scrolls count at once.
+    act(() => pager.current?.setPage(1));
+    scroll('onScroll', 2 * stride);
+    expect(onPageSelected.mock.calls).toEqual([[1], [2]]);
+  });
+
   // TalkBack's scroll forward moves the pager with scroll events alone; a
   // D-pad and a finger's swipe end in momentum, which a scroll passing a
   // page on the way does not decide.
