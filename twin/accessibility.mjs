@@ -25,9 +25,12 @@
 // - unscaled-text: texts that keep their size whatever the user's font size
 //   (allowFontScaling false), each with its reason; one without a reason is
 //   a fault.
+// - unreachable-stop: a TalkBack stop that no scroll of its own container
+//   brings into view (unreachableStops.mjs): the other page of a pager.
 import {argbOf} from './color.mjs';
 import {visibleAreas, within} from './faults.mjs';
 import {roleOf, roleWord, talkbackOf} from './talkback.mjs';
+import {unreachableStops} from './unreachableStops.mjs';
 
 const SLACK = 0.5;
 const MIN_TARGET = 48;
@@ -40,6 +43,7 @@ export const FAILING_RULES = [
   'duplicate-bounds',
   'redundant-description',
   'unscaled-text',
+  'unreachable-stop',
 ];
 
 /**
@@ -285,6 +289,14 @@ export function checkAccessibility(nodes, window) {
         `a TalkBack stop (${size(stop.box)}) says nothing but "${stop.text}"`,
       );
     }
+  }
+
+  for (const {stop, node} of unreachableStops(stops, nodes, window)) {
+    add(
+      'unreachable-stop',
+      node,
+      `TalkBack stops at "${stop.text}", which no scroll of its own container brings into view`,
+    );
   }
 
   for (let i = 0; i < reachable.length; i += 1) {

@@ -10,6 +10,7 @@ const COLUMNS = [
   ['duplicate-bounds', 'dup'],
   ['redundant-description', 'redund'],
   ['unscaled-text', 'unscaled'],
+  ['unreachable-stop', 'reach'],
 ];
 
 /**

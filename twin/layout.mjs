@@ -204,7 +204,7 @@ export function applyStyle(node, props, Y = defaultYoga) {
 }
 
 /** translateX/Y of a transform list (the rest does not move a box). */
-function translation(transform) {
+export function translation(transform) {
   let x = 0;
   let y = 0;
   for (const step of Array.isArray(transform) ? transform : []) {

@@ -129,6 +129,18 @@ export function traitsOf(node) {
   };
 }
 
+/** A node's order index among the pairs it is mounted with. */
+function orderIndexOf(node) {
+  if (node.viewName === 'RCTVirtualText') {
+    return 2 ** 31 - 1;
+  }
+  if (node.viewName === 'RCTRawText' || node.props.position === 'static') {
+    return 0;
+  }
+  const z = Number(node.props.zIndex);
+  return Number.isFinite(z) ? z : 0;
+}
+
 /**
  * The views a committed tree mounts: `views` maps each mounted view's tag to
  * {node, parent, via, virtual} (its mounted parent's tag, `rootTag` at the
@@ -140,8 +152,10 @@ export function flattenTree(children, rootTag) {
   const childLists = new Map();
   // sliceChildShadowNodeViewPairsRecursively
   // (mounting/internal/sliceChildShadowNodeViewPairs.cpp): a child that
-  // forms no stacking context hands its children up to the nearest one;
-  // absolutely placed children go after the static ones.
+  // forms no stacking context hands its children up to the nearest one.
+  // Only a child whose layout says `position: 'static'` goes in at the front
+  // (after the static ones before it); every other one, React Native's
+  // default `relative` too, is appended, with what it hands up after it.
   const slice = (pairs, start, node, via) => {
     const childrenFormStackingContext =
       node.traits?.childrenFormStackingContext ?? false;
@@ -156,7 +170,7 @@ export function flattenTree(children, rootTag) {
       };
       const inner = entry.flattened ? [...via, child.tag] : via;
       const walk = {node: child, traits, children: child.children};
-      if (child.props.position !== 'absolute') {
+      if (child.props.position === 'static') {
         pairs.splice(start.at, 0, entry);
         start.at += 1;
         if (entry.flattened) {
@@ -170,11 +184,24 @@ export function flattenTree(children, rootTag) {
       }
     }
   };
+  // reorderInPlaceIfNeeded: a stable sort by order index, where any pair has
+  // one: `zIndex` of a view that is not static (ConcreteViewShadowNode.h),
+  // the largest int for nested text on Android (TextShadowNode.h).
+  const reorder = pairs => {
+    const indexed = pairs.map(pair => ({pair, order: orderIndexOf(pair.node)}));
+    if (indexed.every(({order}) => order === 0)) {
+      return pairs;
+    }
+    return indexed
+      .map((entry, at) => ({...entry, at}))
+      .sort((a, b) => a.order - b.order || a.at - b.at)
+      .map(({pair}) => pair);
+  };
   const mountChildrenOf = (parentTag, node) => {
     const pairs = [];
     slice(pairs, {at: 0}, node, []);
     const list = [];
-    for (const entry of pairs.filter(pair => pair.concrete)) {
+    for (const entry of reorder(pairs).filter(pair => pair.concrete)) {
       views.set(entry.node.tag, {
         node: entry.node,
         parent: parentTag,
@@ -306,16 +333,33 @@ function mountedFrame(view, records) {
 const sameFrame = (a, b) =>
   a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 
+// What a paragraph's state holds (ParagraphShadowNode::updateStateIfNeeded
+// compares the attributed string): each fragment's text and attributes.
+const contents = new WeakMap();
+function contentOf(paragraph) {
+  let content = contents.get(paragraph);
+  if (content === undefined) {
+    content = JSON.stringify(paragraph.fragments.map(f => [f.text, f.style]));
+    contents.set(paragraph, content);
+  }
+  return content;
+}
+
 /**
  * Counts what each surface mounts, commit after commit: hand it to the
- * host (`createHost({mounting})`). Props changes are updates of the commit
- * that makes them; frame changes are updates of the layout that finds them;
- * a view counts once per layout however many commits changed it before.
+ * host (`createHost({mounting})`), with the window's `density`. Props changes are updates of the commit
+ * that makes them; frame changes and a paragraph's new text or text
+ * attributes (its state) are updates of the layout that finds them; a view
+ * counts once per layout however many commits changed it before. A scroll
+ * view that has moved by a pixel since the last layout counts one more: the
+ * platform hands Fabric its offset as a state update of its own
+ * (ReactScrollViewHelper.updateFabricScrollState, on every onScrollChanged
+ * to a new pixel), which the UI thread then mounts.
  */
-export function createMountCounter() {
+export function createMountCounter({density = 1} = {}) {
   const counts = {create: 0, delete: 0, insert: 0, remove: 0, update: 0};
   const trees = new Map();
-  const frames = new Map();
+  const seen = new Map();
   const pending = new Set();
   return {
     counts,
@@ -333,17 +377,31 @@ export function createMountCounter() {
     },
     layout(rootTag, records) {
       const tree = trees.get(rootTag) ?? NONE;
-      const last = frames.get(rootTag) ?? new Map();
+      const last = seen.get(rootTag) ?? new Map();
       const next = new Map();
       for (const [tag, view] of tree.views) {
-        const frame = !view.virtual && mountedFrame(view, records);
+        const record = records.get(tag);
+        const frame = !view.virtual && record && mountedFrame(view, records);
         if (!frame) {
           continue;
         }
-        next.set(tag, frame);
+        const now = {frame};
+        if (record.paragraph) {
+          now.content = contentOf(record.paragraph);
+        }
+        if (record.scroll) {
+          now.scroll = `${Math.round(record.scroll.offset.x * density)},${Math.round(record.scroll.offset.y * density)}`;
+        }
+        next.set(tag, now);
         const before = last.get(tag);
-        if (before && !sameFrame(before, frame)) {
+        if (!before) {
+          continue;
+        }
+        if (!sameFrame(before.frame, frame) || before.content !== now.content) {
           pending.add(tag);
+        }
+        if (before.scroll !== now.scroll) {
+          counts.update += 1;
         }
       }
       for (const tag of pending) {
@@ -352,7 +410,7 @@ export function createMountCounter() {
         }
       }
       pending.clear();
-      frames.set(rootTag, next);
+      seen.set(rootTag, next);
     },
   };
 }

@@ -93,16 +93,18 @@ describe('flattening', () => {
     return t;
   };
 
-  test('mounts the views that form one, inside the nearest stacking context', () => {
+  test('mounts the views that form one, inside the nearest stacking context, in tree order', () => {
     const t = tree();
     const flat = flattenTree([t.A], ROOT);
-    // B forms a view but no stacking context: C mounts beside it. The
-    // absolute D's child goes after the static ones; G hands H to F.
+    // B forms a view but no stacking context: C mounts beside it, after it.
+    // Every child here is relative (React Native's default) or absolute, so
+    // each is appended in tree order, its handed-up children after it. G
+    // hands H to F.
     assert.deepEqual(flat.children.get(ROOT), [
       t.B.tag,
       t.C.tag,
-      t.F.tag,
       t.E.tag,
+      t.F.tag,
     ]);
     assert.deepEqual(flat.children.get(t.F.tag), [t.H.tag]);
     assert.deepEqual(flat.views.get(t.C.tag).via, [t.A.tag, t.B.tag]);
@@ -110,6 +112,60 @@ describe('flattening', () => {
     assert.deepEqual(flat.views.get(t.H.tag).via, [t.G.tag]);
     // Raw text never mounts; nor do A, D and G.
     assert.equal(flat.views.size, 5);
+  });
+
+  test('static children go to the front, then zIndex orders the rest', () => {
+    const picture = (props = {}) => node('RCTImageView', props);
+    const cases = [
+      // A static child of a flattened parent comes before the relative
+      // siblings met before it, its own static children right after it.
+      [
+        'static',
+        () => {
+          const a = picture();
+          const inner = picture({position: 'static'});
+          const s = view({position: 'static'}, inner);
+          const b = picture();
+          return [
+            [a, s, b],
+            [inner, a, b],
+          ];
+        },
+      ],
+      [
+        'zIndex, stable among equals',
+        () => {
+          const a = picture({zIndex: 2});
+          const b = picture();
+          const c = picture({zIndex: -1});
+          const d = picture();
+          return [
+            [a, b, c, d],
+            [c, b, d, a],
+          ];
+        },
+      ],
+      [
+        'zIndex of a static view does not count',
+        () => {
+          const a = picture({zIndex: 5, position: 'static'});
+          const b = picture({zIndex: 1});
+          return [
+            [b, a],
+            [a, b],
+          ];
+        },
+      ],
+    ];
+    for (const [name, make] of cases) {
+      const [children, order] = make();
+      const flat = flattenTree([view({flex: 1}, ...children)], ROOT);
+      assert.deepEqual(
+        flat.children.get(ROOT),
+        order.map(n => n.tag),
+        name,
+      );
+    }
   });
 
   test('collapsableChildren false makes every child a stacking context', () => {
@@ -220,6 +276,89 @@ describe('mutations between commits', () => {
     // The flattened wrapper moves: the mounted picture's frame moves with it.
     counter.layout(ROOT, records(5));
     assert.equal(counter.counts.update, 1);
+  });
+});
+
+describe('state updates', () => {
+  const rec = (n, parentTag, box, extra = {}) => [
+    n.tag,
+    {node: n, parentTag, box, frame: box, ...extra},
+  ];
+  const box = {x: 0, y: 0, width: 360, height: 300};
+
+  test('a scroll view counts one update per layout in which it moved by a pixel', () => {
+    const list = node('RCTScrollView', {}, view({collapsable: false}));
+    const content = list.children[0];
+    const counter = createMountCounter({density: 3});
+    counter.commit(ROOT, [list]);
+    const at = y =>
+      new Map([
+        rec(list, undefined, box, {
+          scroll: {offset: {x: 0, y}, content: {width: 360, height: 900}},
+        }),
+        rec(
+          content,
+          list.tag,
+          {...box, y: -y, height: 900},
+          {
+            frame: {...box, height: 900},
+          },
+        ),
+      ]);
+    // The content's frame in the scroll view stays; its offset moves.
+    for (const y of [0, 0, 10, 10.1, 10.2, 20]) {
+      counter.layout(ROOT, at(y));
+    }
+    // At density 3: 0 → 30 px, 30 → 30 (10.1 is 30.3 px), 30 → 31, 31 → 60.
+    assert.equal(counter.counts.update, 3);
+  });
+
+  test("a paragraph counts an update when its text or a nested text's attributes change, not when they stay", () => {
+    const raw = text => node('RCTRawText', {text});
+    const paragraph = (...children) => node('RCTText', {}, ...children);
+    const counter = createMountCounter();
+    const layoutOf = p =>
+      new Map([
+        rec(p, undefined, box, {
+          paragraph: {
+            fragments: p.children.map(c =>
+              c.viewName === 'RCTRawText'
+                ? {text: c.props.text, style: {}}
+                : {text: c.children[0].props.text, style: c.props},
+            ),
+          },
+        }),
+      ]);
+    const first = paragraph(raw('Munnar'));
+    const steps = [
+      // The same text in a new commit (a reused row handed its own record).
+      [{...first, children: [raw('Munnar')]}, 0],
+      // Another record's text, in the same box.
+      [{...first, children: [raw('Goa')]}, 1],
+      // A nested text's colour.
+      [
+        {
+          ...first,
+          children: [node('RCTVirtualText', {color: 1}, raw('Goa'))],
+        },
+        1,
+      ],
+      [
+        {
+          ...first,
+          children: [node('RCTVirtualText', {color: 2}, raw('Goa'))],
+        },
+        1,
+      ],
+    ];
+    counter.commit(ROOT, [first]);
+    counter.layout(ROOT, layoutOf(first));
+    for (const [next, updates] of steps) {
+      const before = counter.counts.update;
+      counter.commit(ROOT, [next]);
+      counter.layout(ROOT, layoutOf(next));
+      assert.equal(counter.counts.update - before, updates);
+    }
   });
 });
 

@@ -2,6 +2,8 @@
 // fault checks, the JSON files and the picture read.
 import {isClipped, visibleAreas} from './faults.mjs';
 import {weightOf} from './fonts.mjs';
+import {translation} from './layout.mjs';
+import {traitsOf} from './mount.mjs';
 import {DEFAULT_FONT_SIZE} from './text.mjs';
 
 const SCROLL_AXIS = {
@@ -103,20 +105,53 @@ function lineBoxes(record, density) {
 }
 
 /**
+ * Where each committed node stands among Android's views: Fabric mounts it
+ * only where it forms a view, as a child of the nearest ancestor that forms
+ * a stacking context (mount.mjs, flattenTree). `mountParent`: that
+ * ancestor's tag, or null at the top; `mounted`: whether it is a view.
+ */
+function mountingOf(records) {
+  const places = new Map();
+  for (const [tag, {node, parentTag}] of records) {
+    const traits = traitsOf(node);
+    const up = places.get(parentTag);
+    const childrenForm = up?.traits.childrenFormStackingContext === true;
+    places.set(tag, {
+      traits,
+      mounted: traits.formsView || childrenForm,
+      flattened: !traits.formsStackingContext && !childrenForm,
+      mountParent: !up ? null : up.flattened ? up.mountParent : parentTag,
+    });
+  }
+  return places;
+}
+
+/**
  * The nodes of a surface's layout records (see layoutSurface), in tree
  * order, each with whether its content is cut where it is shown.
  */
 export function sceneOf(records, window) {
   const nodes = [];
+  const mounting = mountingOf(records);
   for (const [tag, record] of records) {
     const {node: view, box} = record;
     const axis = SCROLL_AXIS[view.viewName];
+    const {mounted, mountParent} = mounting.get(tag);
     const node = {
       tag,
       viewName: view.viewName,
       parent: record.parentTag ?? null,
+      mountParent,
       box: roundBox(box),
     };
+    if (!mounted) {
+      node.unmounted = true;
+    }
+    // Android places a view by its layout; a transform only draws it moved.
+    const moved = translation(view.props.transform);
+    if (moved.x !== 0 || moved.y !== 0) {
+      node.translate = moved;
+    }
     if (view.props.overflow === 'hidden' || view.props.overflow === 'scroll') {
       node.clips = true;
     }
@@ -127,6 +162,9 @@ export function sceneOf(records, window) {
     }
     if (axis) {
       node.scroll = axis;
+      if (view.props.pagingEnabled === true) {
+        node.paging = true;
+      }
       node.contentSize = record.scroll.content;
       node.contentOffset = record.scroll.offset;
     }

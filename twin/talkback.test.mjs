@@ -26,7 +26,7 @@ describe('which views TalkBack stops at, and what each says', () => {
           text('APPLY'),
         ]),
       ]),
-      ['Earn ₹150, APPLY, button'],
+      ['Earn ₹150, APPLY, Button'],
     ],
     [
       'a label is said instead of the content',
@@ -36,7 +36,7 @@ describe('which views TalkBack stops at, and what each says', () => {
           [image(), text('ignored')],
         ),
       ]),
-      ['Navigate up, button'],
+      ['Navigate up, Button'],
     ],
     [
       'texts outside any stop are stops of their own, in tree order',
@@ -52,7 +52,7 @@ describe('which views TalkBack stops at, and what each says', () => {
           text('3.9'),
         ]),
       ]),
-      ['Row, 3.9, button', '1 of 7'],
+      ['Row, 3.9, Button', '1 of 7'],
     ],
     [
       '"no-hide-descendants" takes the whole subtree out, also from the description',
@@ -64,7 +64,7 @@ describe('which views TalkBack stops at, and what each says', () => {
           ]),
         ]),
       ]),
-      ['Row, button'],
+      ['Row, Button'],
     ],
     [
       '"no" takes the view out but keeps its children',
@@ -82,23 +82,31 @@ describe('which views TalkBack stops at, and what each says', () => {
     [
       'a focusable leaf is a stop even with nothing to say',
       view({}, [touch({accessibilityRole: 'button', width: 48, height: 48})]),
-      ['button'],
+      ['Button'],
     ],
     [
-      'role and state words: tab selected, heading, disabled, checkbox',
+      "TalkBack's default order of words: selected, checked, expanded, then the content and the role, disabled last",
       view({}, [
         withState('tab', {selected: true}, 'HOTELS'),
         withState('tab', {selected: false}, 'SIGHTSEEING'),
         text('About', {accessibilityRole: 'header'}),
         withState('button', {disabled: true}, 'OK'),
         withState('checkbox', {checked: true}, 'Remind me'),
+        withState('checkbox', {checked: false, disabled: true}, 'Text me'),
+        withState('button', {expanded: false}, 'More'),
+        withState('imagebutton', {}, 'Play'),
+        withState('combobox', {}, 'Month'),
       ]),
       [
-        'HOTELS, tab, selected',
-        'SIGHTSEEING, tab',
-        'About, heading',
-        'OK, button, disabled',
-        'Remind me, checkbox, checked',
+        'Selected, HOTELS, Tab',
+        'SIGHTSEEING, Tab',
+        'About, Heading',
+        'OK, Button, Disabled',
+        'Checked, Remind me, Checkbox',
+        'Not checked, Text me, Checkbox, Disabled',
+        'Collapsed, More, Button',
+        'Play, Button, Image',
+        'Month, Combo Box',
       ],
     ],
     [
@@ -117,17 +125,42 @@ describe('which views TalkBack stops at, and what each says', () => {
     [
       'the ARIA role heading is the header role',
       view({}, [text('Thank you', {role: 'heading'})]),
-      ['Thank you, heading'],
+      ['Thank you, Heading'],
     ],
     [
-      'a view that is not focusable but has a label is a stop; its texts are not',
-      view({}, [view({accessibilityLabel: 'Reviews'}, [text('inside')])]),
+      'a view that is not focusable but has a label, and a stacking context, is a stop; its texts are not',
+      view({}, [
+        view({accessibilityLabel: 'Reviews', collapsable: false}, [
+          text('inside'),
+        ]),
+      ]),
       ['Reviews'],
     ],
     [
-      'a button role alone makes a view clickable, so a stop',
-      view({}, [view({accessibilityRole: 'button'}, [text('Go')])]),
-      ['Go, button'],
+      'a button role alone makes a mounted view clickable, so a stop',
+      view({}, [
+        view({accessibilityRole: 'button', collapsable: false}, [text('Go')]),
+      ]),
+      ['Go, Button'],
+    ],
+    // Accessibility props alone form no view in Fabric (ViewShadowNode.cpp):
+    // the view is flattened away and Android never sees its label or role.
+    [
+      'a label or role on a view Fabric flattens away is not heard; its texts are',
+      view({}, [
+        view({accessibilityLabel: 'Reviews'}, [text('inside')]),
+        view({accessibilityRole: 'button'}, [text('Go')]),
+      ]),
+      ['inside', 'Go'],
+    ],
+    [
+      'a view that forms a view but no stacking context is a leaf: its texts stand beside it',
+      view({}, [
+        view({accessibilityLabel: 'Reviews', backgroundColor: 0xffffffff}, [
+          text('inside'),
+        ]),
+      ]),
+      ['Reviews', 'inside'],
     ],
     [
       'transparent and zero-sized views are no stops',
@@ -145,6 +178,85 @@ describe('which views TalkBack stops at, and what each says', () => {
     });
   }
 
+  describe('reading order: each group of views by place, as ViewGroup sorts them', () => {
+    const at = (top, left, label, more = {}) =>
+      touch({
+        accessibilityLabel: label,
+        position: 'absolute',
+        top,
+        left,
+        width: 100,
+        height: 50,
+        ...more,
+      });
+    const column = (collapsable, a, b) =>
+      view({flex: 1, ...(collapsable ? {} : {collapsable: false})}, [
+        text(a),
+        text(b),
+      ]);
+    const orders = [
+      [
+        'rows a list reuses, out of tree order, are read top to bottom',
+        view({}, [
+          at(400, 0, 'third'),
+          at(0, 0, 'first'),
+          at(200, 0, 'second'),
+        ]),
+        ['first', 'second', 'third'],
+      ],
+      [
+        'side by side within one stripe of height: left first, though it starts lower',
+        view({}, [at(0, 200, 'right'), at(30, 0, 'left')]),
+        ['left', 'right'],
+      ],
+      [
+        'one wholly above the other: above first, whatever its left edge',
+        view({}, [at(60, 0, 'below'), at(0, 200, 'above')]),
+        ['above', 'below'],
+      ],
+      [
+        'a transform draws a view elsewhere but leaves its place in the order',
+        view({}, [
+          at(0, 0, 'moved down', {transform: [{translateY: 300}]}),
+          at(100, 0, 'second'),
+        ]),
+        ['moved down', 'second'],
+      ],
+      [
+        'columns Fabric flattens hand their texts to the row: read line by line across',
+        view({flexDirection: 'row'}, [
+          column(true, 'a1', 'a2'),
+          column(true, 'b1', 'b2'),
+        ]),
+        ['a1', 'b1', 'a2', 'b2'],
+      ],
+      [
+        'columns that are views of their own are read one after the other',
+        view({flexDirection: 'row'}, [
+          column(false, 'a1', 'a2'),
+          column(false, 'b1', 'b2'),
+        ]),
+        ['a1', 'a2', 'b1', 'b2'],
+      ],
+    ];
+    for (const [name, tree, expected] of orders) {
+      test(name, () => {
+        assert.deepEqual(
+          talkback(tree).stops.map(stop => stop.content),
+          expected,
+        );
+      });
+    }
+
+    test("a button's texts are joined in the order of place too", () => {
+      const row = touch({accessibilityRole: 'button', flexDirection: 'row'}, [
+        view({flex: 1}, [text('Name'), text('Place')]),
+        view({flex: 1}, [text('3.9')]),
+      ]);
+      assert.deepEqual(spoken(view({}, [row])), ['Name, 3.9, Place, Button']);
+    });
+  });
+
   test('a text field says its text, else its hint, as an edit box when so marked', () => {
     const field = (props, role) =>
       view({}, [
@@ -159,7 +271,7 @@ describe('which views TalkBack stops at, and what each says', () => {
     ]);
     assert.deepEqual(
       spoken(field({placeholder: 'Search destination', text: 'Goa'}, 'search')),
-      ['Goa, edit box'],
+      ['Goa, Edit box'],
     );
   });
 

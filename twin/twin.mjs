@@ -47,7 +47,7 @@ export async function openTwin(window, {code} = {}) {
     }
     return placeSurface(last.measured, scroll);
   };
-  const mount = createMountCounter();
+  const mount = createMountCounter({density: window.density});
   const host = createHost({
     answer: await contentApi({
       origin: devSettings.WAYFARIX_API_BASE_URL,

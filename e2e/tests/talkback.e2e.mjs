@@ -122,16 +122,26 @@ describe('TalkBack in the accessibility panel', () => {
     assert.match((await reply.json()).error, /talkback/);
   });
 
-  test('the rating squares of the explorer are warned of, not read', async () => {
+  test("the explorer in TalkBack's words and order: its tabs, its rows, not the other page's; the rating squares warned of, not read", async () => {
     await sim.launch('VideoExplore', sampleProps('VideoExplore'));
     await showTalkBack();
     const result = resultFor('VideoExplore', 1);
     await result.waitFor({timeout: 60000});
     const stops = result.getByTestId('sim-talkback-stops');
     await stops
-      .getByText(/, rated [\d.]+ of 7, button$/)
+      .getByText(/, rated [\d.]+ of 7, Button$/)
       .first()
       .waitFor();
+    const spoken = await stops.locator('li').allInnerTexts();
+    assert.deepEqual(spoken.slice(0, 5), [
+      'Navigate up, Button',
+      `${sampleProps('VideoExplore').name} Video Reviews, Heading`,
+      'Search, Button',
+      'Selected, HOTELS, Tab',
+      'SIGHTSEEING, Tab',
+    ]);
+    assert.ok(spoken.some(text => text.includes('Stay review')));
+    assert.ok(!spoken.some(text => text.includes('Visit review')));
     assert.equal(await stops.getByText(/^\d of 7$/).count(), 0);
     assert.match(
       await result.getByTestId('sim-talkback-warnings').innerText(),

@@ -146,8 +146,10 @@ describe('VideoExplore fed hostile content', () => {
     if (unchanged) {
       // Both pages keep their first-load spinner and show no footer.
       expect(spinners()).toHaveLength(2);
-      expect(screen.queryByText('Loading')).toBeNull();
-      expect(screen.queryByText('No more videos found')).toBeNull();
+      const drawn = (text: string) =>
+        screen.queryAllByText(text, {includeHiddenElements: true});
+      expect(drawn('Loading')).toHaveLength(0);
+      expect(drawn('No more videos found')).toHaveLength(0);
     }
     await closesQuietly(view);
   });
@@ -327,7 +329,10 @@ test("a late reply for the destination left behind never shows on the new one's 
   await api.releaseAll(body(VIDEOS), /destination_id=469/);
   await settle(100);
   expect(screen.getByText('Goa Video Reviews')).toBeTruthy();
-  expect(screen.getAllByText('Goa row')).toHaveLength(2);
-  expect(screen.queryByText('Leela Palace')).toBeNull();
+  // Both pages, the one a screen reader is on and the other.
+  const drawn = (text: string) =>
+    screen.queryAllByText(text, {includeHiddenElements: true});
+  expect(drawn('Goa row')).toHaveLength(2);
+  expect(drawn('Leela Palace')).toHaveLength(0);
   await closesQuietly(view);
 });

@@ -26,7 +26,9 @@ const videos = (objectName: string, next?: string) => ({
 });
 
 const spinners = () => screen.UNSAFE_queryAllByType(ActivityIndicator).length;
-const shown = (text: string) => screen.queryAllByText(text).length;
+// Drawn, on the page a screen reader is on or on the other.
+const shown = (text: string) =>
+  screen.queryAllByText(text, {includeHiddenElements: true}).length;
 const hotelList = () => screen.UNSAFE_getAllByType(FlashList)[0];
 const endReached = () =>
   act(() => hotelList().props.onEndReached({distanceFromEnd: 0}));

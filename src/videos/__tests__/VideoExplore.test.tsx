@@ -37,6 +37,9 @@ const swipes = () =>
   hostCalls().filter(call => call[1] === 'Video Explore Screen Swiped');
 const selectedTab = () => screen.getByRole('tab', {selected: true});
 const searchBox = () => screen.queryByPlaceholderText('Search destination');
+/** Drawn, whether or not a screen reader can reach it. */
+const drawn = (text: string) =>
+  screen.queryAllByText(text, {includeHiddenElements: true});
 
 /** Waits out a scene's slide, whose end unmounts a popped scene. */
 const slideEnds = () => settle(400);
@@ -124,27 +127,86 @@ describe('VideoExplore page off the window', () => {
       launch({id: 469});
       await server.release(body(videosReply(1, 2)), server.urls()[0]);
       await server.release(body(videosReply(11, 2)), server.urls()[1]);
-      expect(screen.getByText('Hotel 1')).toBeTruthy();
-      expect(screen.queryByText('Hotel 11')).toBeNull();
-      expect(screen.getAllByText('No more videos found')).toHaveLength(1);
+      expect(drawn('Hotel 1')).toHaveLength(1);
+      expect(drawn('Hotel 11')).toHaveLength(0);
+      expect(drawn('No more videos found')).toHaveLength(1);
 
       bringIn();
       await settle();
-      expect(screen.getByText('Hotel 11')).toBeTruthy();
-      expect(screen.getByText('Hotel 12')).toBeTruthy();
-      expect(screen.getByText('Hotel 1')).toBeTruthy();
-      expect(screen.getAllByText('No more videos found')).toHaveLength(2);
+      expect(drawn('Hotel 11')).toHaveLength(1);
+      expect(drawn('Hotel 12')).toHaveLength(1);
+      expect(drawn('Hotel 1')).toHaveLength(1);
+      expect(drawn('No more videos found')).toHaveLength(2);
     },
   );
 
   test('shows its spinner when brought in before its reply', async () => {
     launch({id: 469});
     await server.release(body(videosReply(1, 2)), server.urls()[0]);
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    const spinners = () =>
+      screen.queryAllByLabelText('Loading', {includeHiddenElements: true});
+    expect(spinners()).toHaveLength(0);
     fireEvent(screen.getByTestId('pager'), 'touchStart');
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(spinners()).toHaveLength(1);
     await server.release(body(videosReply(11, 1)), server.urls()[1]);
-    expect(screen.getByText('Hotel 11')).toBeTruthy();
+    expect(drawn('Hotel 11')).toHaveLength(1);
+  });
+
+  // A screen reader hears one page: the one the tabs say is selected.
+  const heardPage = () => ({
+    hotel: screen.queryByText('Hotel 1') !== null,
+    sightseeing: screen.queryByText('Hotel 11') !== null,
+  });
+
+  test.each([
+    [
+      'a finger on the pages',
+      () => fireEvent(screen.getByTestId('pager'), 'touchStart'),
+      'HOTELS',
+    ],
+    [
+      'the SIGHTSEEING tab',
+      () => fireEvent.press(screen.getByText('SIGHTSEEING')),
+      'SIGHTSEEING',
+    ],
+    ['a swipe that comes to rest on it', () => restAt(STRIDE), 'SIGHTSEEING'],
+  ])(
+    'after %s a screen reader finds the page the tabs select, and only it',
+    async (_way, bringIn, tab) => {
+      launch({id: 469});
+      await server.release(body(videosReply(1, 2)), server.urls()[0]);
+      await server.release(body(videosReply(11, 2)), server.urls()[1]);
+      bringIn();
+      await settle();
+      expect(drawn('Hotel 11')).toHaveLength(1);
+      expect(selectedTab()).toHaveTextContent(tab);
+      expect(heardPage()).toEqual({
+        hotel: tab === 'HOTELS',
+        sightseeing: tab === 'SIGHTSEEING',
+      });
+    },
+  );
+
+  test('a scroll alone, as TalkBack scrolls forward, draws the page, selects its tab and reports once', async () => {
+    launch({id: 469});
+    await server.release(body(videosReply(1, 2)), server.urls()[0]);
+    await server.release(body(videosReply(11, 2)), server.urls()[1]);
+    hostMock().SendEvents.mockClear();
+    // HorizontalScrollView's smoothScrollTo: scroll events, no touch, no
+    // drag and no momentum.
+    for (const x of [40, 160, 300, STRIDE]) {
+      act(() => {
+        pager().props.onScroll({nativeEvent: {contentOffset: {x, y: 0}}});
+      });
+    }
+    await settle();
+    expect(drawn('Hotel 11')).toHaveLength(1);
+    expect(selectedTab()).toHaveTextContent('SIGHTSEEING');
+    expect(screen.queryByText('Hotel 11')).not.toBeNull();
+    expect(screen.queryByText('Hotel 1')).toBeNull();
+    expect(swipes()).toEqual([
+      ['SendEvents', 'Video Explore Screen Swiped', {type: 'Sightseeing'}],
+    ]);
   });
 });
 
@@ -234,7 +296,7 @@ describe('VideoExplore search', () => {
     expect(searchBox()).toBeNull();
 
     expect(selectedTab()).toHaveTextContent('SIGHTSEEING');
-    expect(screen.getByText('Hotel 2')).toBeTruthy();
+    expect(drawn('Hotel 2')).toHaveLength(1);
     expect(
       hostCalls().filter(call => call[1] === 'Video Explore Screen'),
     ).toHaveLength(1);
