@@ -12,6 +12,7 @@ import {Alert, StyleSheet, TouchableHighlight} from 'react-native';
 import type {ContentApi} from '../../../jest/contentApi';
 import {body, fakeContentApi} from '../../../jest/contentApi';
 import {hostCalls, hostMock} from '../../../jest/hostMock';
+import {activityFrame} from '../../../jest/launch';
 import type {LaunchProps} from '../../shell/launchProps';
 import {VideoScreen} from '../VideoScreen';
 import {api, video, videosReply} from './videoFixtures';
@@ -355,6 +356,40 @@ describe('VideoScreen destination change', () => {
     await server.release(body(videosReply(1, 1)));
     expect(rowNames()).toEqual(['Hotel 1']);
   });
+});
+
+describe('VideoScreen hidden and shown again', () => {
+  test.each([
+    ['the first page', 0],
+    ['a next page', 1],
+  ])(
+    '%s let go of while hidden is asked for again once shown, and the destination pushed once',
+    async (_what, pagesBefore) => {
+      const activity = activityFrame();
+      render(
+        activity.around(
+          <VideoScreen args={{id: 469}} page={0} destination_id={469} />,
+        ),
+      );
+      const second = `${api}/v1/videos?type=hotel&destination_id=469&page=2`;
+      if (pagesBefore > 0) {
+        await server.release(body(videosReply(1, 2, second)));
+        endReached();
+      }
+      const asked = server.urls()[pagesBefore];
+      await activity.hide();
+      expect(server.requests[pagesBefore].init.signal?.aborted).toBe(true);
+      await activity.show();
+      expect(server.urls().slice(pagesBefore)).toEqual([asked, asked]);
+      await server.release(body(videosReply(3, 1)));
+      expect(rowNames()).toEqual(
+        pagesBefore > 0 ? ['Hotel 1', 'Hotel 2', 'Hotel 3'] : ['Hotel 3'],
+      );
+      expect(
+        hostCalls().filter(call => call[0] === 'pushProfileEventSingle'),
+      ).toEqual([['pushProfileEventSingle', 'LastVideoDestId', 469]]);
+    },
+  );
 });
 
 describe('VideoScreen bad replies', () => {
