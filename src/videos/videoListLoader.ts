@@ -142,7 +142,7 @@ export class VideoListLoader {
       this.inFlight = undefined;
       this.requested.delete(address);
     };
-    this.requests.read(
+    const sent = this.requests.read(
       address,
       this.tag,
       pageReply,
@@ -162,6 +162,10 @@ export class VideoListLoader {
       },
       askable,
     );
+    // A closed group (the page hidden) sends nothing: its start asks again.
+    if (sent === undefined) {
+      askable();
+    }
   }
 
   /** The first reply while none is applied; else the page stopped halfway. */
