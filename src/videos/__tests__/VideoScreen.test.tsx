@@ -8,6 +8,7 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import {Alert, StyleSheet, TouchableHighlight} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 
 import type {ContentApi} from '../../../jest/contentApi';
 import {body, fakeContentApi} from '../../../jest/contentApi';
@@ -545,15 +546,20 @@ describe('VideoScreen row taps', () => {
 });
 
 describe('VideoScreen pressed row', () => {
-  // The lines drawn between rows, top to bottom: true where one shows a press.
+  const drawn = (color: string) => (node: ReactTestInstance) =>
+    typeof node.type === 'string' &&
+    StyleSheet.flatten(node.props.style)?.backgroundColor === color;
+  // The lines drawn between rows, top to bottom, each 1 high: true where the
+  // 4-high mark of a press lies over one.
   const lines = () =>
-    screen.UNSAFE_root.findAll(
-      node =>
-        typeof node.type === 'string' &&
-        ['#CCCCCC', '#3B5998'].includes(
-          StyleSheet.flatten(node.props.style)?.backgroundColor,
-        ),
-    ).map(node => StyleSheet.flatten(node.props.style).height === 4);
+    screen.UNSAFE_root.findAll(drawn('#CCCCCC')).map(line => {
+      expect(StyleSheet.flatten(line.props.style).height).toBe(1);
+      const marks = line.findAll(drawn('#3B5998'));
+      return (
+        marks.length === 1 &&
+        StyleSheet.flatten(marks[0].props.style).height === 4
+      );
+    });
   const underlay = (name: string, shown: boolean) =>
     act(() => {
       const row = screen
@@ -567,7 +573,7 @@ describe('VideoScreen pressed row', () => {
     ['Hotel 1', [true, false, false]],
     ['Hotel 4', [false, false, true]],
   ])(
-    'pressing %s thickens the lines beside it, and only while pressed',
+    'pressing %s marks the lines beside it, and only while pressed',
     async (name, pressed) => {
       renderPage({id: 469});
       await server.release(body(videosReply(1, 4)));
