@@ -56,6 +56,7 @@ export function SearchScreenRender({
     return true;
   }, shown);
 
+  // Shows the spinner and asks for the suggestions at `address`.
   const MakeCall = (address: string) => {
     setState(current => ({...current, showProgress: true}));
     ask(address);

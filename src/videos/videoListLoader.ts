@@ -130,6 +130,10 @@ export class VideoListLoader {
     return isContentApiAddress(address) && !this.requested.has(address);
   }
 
+  /**
+   * Asks for a reply of the page and applies it: unless one is on its way,
+   * or `address` is not ours or was asked for this destination already.
+   */
   MakeCall(address: string): void {
     if (this.inFlight !== undefined || !this.followable(address)) {
       return;
