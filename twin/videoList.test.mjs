@@ -6,18 +6,11 @@ import {before, describe, test} from 'node:test';
 
 import {ensureBundle} from '../bundle/devBundle.mjs';
 import {openTwin} from './twin.mjs';
-import {pressVideoRow} from './videoPress.mjs';
+import {nodesUnder, pressVideoRow} from './videoPress.mjs';
 
 const WINDOW = {width: 360, height: 640, density: 3, fontScale: 1};
 // Every fixture row names its place as the city, then ", India".
 const PLACE = /^(.*), India$/;
-
-function* nodesUnder(node) {
-  yield node;
-  for (const child of node.children) {
-    yield* nodesUnder(child);
-  }
-}
 
 const textOf = node =>
   [...nodesUnder(node)]

@@ -8,7 +8,8 @@ const MARK = 0xff3b5998 - 2 ** 32;
 // Past the press's minimum (Pressability's 130 ms) and the underlay's hide.
 const HOLD_MS = 300;
 
-function* nodesUnder(node) {
+/** `node` and every node under it, in tree order. */
+export function* nodesUnder(node) {
   yield node;
   for (const child of node.children) {
     yield* nodesUnder(child);
