@@ -13,7 +13,8 @@ module.exports = {
   // Before any test file loads a screen module (they read their settings once).
   setupFiles: ['<rootDir>/jest/devSettings.js'],
   setupFilesAfterEnv: ['<rootDir>/jest/setup.ts'],
-  roots: ['<rootDir>/src', '<rootDir>/jest'],
+  // The simulator's own seams with a phone's rules are tested here too.
+  roots: ['<rootDir>/src', '<rootDir>/jest', '<rootDir>/simulator'],
   // Untransformed but React Native's own and the lists' (ES modules).
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@shopify/flash-list|@legendapp/list)/)',

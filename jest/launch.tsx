@@ -1,5 +1,6 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
-import React from 'react';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import type {ReactElement, ReactNode} from 'react';
+import React, {Activity, StrictMode, useState} from 'react';
 import {ScrollView} from 'react-native';
 
 import {rootComponentOf, screenEntries} from '../src/app/registry';
@@ -7,10 +8,16 @@ import {settle} from './settle';
 
 export type Launched = ReturnType<typeof render>;
 
+export interface LaunchOptions {
+  /** What the screen is drawn inside: `<StrictMode>`, an `<Activity>`... */
+  around?: (root: ReactElement) => ReactElement;
+}
+
 /** Starts a registered screen as the host does, and waits until it has drawn. */
 export async function launch(
   name: string,
   record: Record<string, unknown> = {},
+  {around = root => root}: LaunchOptions = {},
 ): Promise<Launched> {
   const entry = screenEntries.find(e => e.name === name);
   if (!entry) {
@@ -19,12 +26,42 @@ export async function launch(
   // Load the module first: on a cold transform cache this takes seconds.
   await entry.load();
   const Root = rootComponentOf(entry);
-  const view = render(<Root {...record} rootTag={1} />);
+  const view = render(around(<Root {...record} rootTag={1} />));
   for (let i = 0; i < 50 && view.toJSON() === null; i += 1) {
     await settle(10);
   }
   await settle(100);
   return view;
+}
+
+/** In `<StrictMode>`, whose development checks run every effect twice. */
+export const strict = (root: ReactElement) => <StrictMode>{root}</StrictMode>;
+
+/**
+ * An `<Activity>` the test hides and shows, as a host that keeps a screen
+ * while it shows another: hiding runs every effect's cleanup, showing runs
+ * the effects again.
+ */
+export function activityFrame() {
+  let setShown: ((shown: boolean) => void) | undefined;
+  function Frame({children}: {children: ReactNode}) {
+    const [shown, set] = useState(true);
+    setShown = set;
+    return <Activity mode={shown ? 'visible' : 'hidden'}>{children}</Activity>;
+  }
+  const to = async (shown: boolean) => {
+    if (!setShown) {
+      throw new Error('the frame is not drawn');
+    }
+    const set = setShown;
+    await act(async () => set(shown));
+    await settle();
+  };
+  return {
+    around: (root: ReactElement) => <Frame>{root}</Frame>,
+    hide: () => to(false),
+    show: () => to(true),
+  };
 }
 
 /** Closes the screen and lets late replies and timers run out. */

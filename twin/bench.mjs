@@ -3,10 +3,12 @@
 // 360 x 640: the nodes each screen creates until it settles and the views
 // Android mounts for it, and the video explorer fed 50 replies of 20
 // records, scrolled to the end and back to the top in 16 ms steps at 3,000
-// units a second. Figures only; nothing here passes or fails.
+// units a second, and one of its rows pressed in and let go. Figures only;
+// nothing here passes or fails.
 import {ensureBundle} from '../bundle/devBundle.mjs';
 import {BENCH_PAGE_SIZE, BENCH_REPLIES} from '../devdata/fixtures/videos.mjs';
 import {openTwin} from './twin.mjs';
+import {pressVideoRow} from './videoPress.mjs';
 import {scrollVideoList, SPEED, STEP_MS} from './videoScroll.mjs';
 
 const WINDOW = {width: 360, height: 640, density: 3, fontScale: 1};
@@ -36,6 +38,14 @@ async function main() {
   );
   console.log(
     `twin-video: ${video.repliesSeen} replies of ${BENCH_PAGE_SIZE} (${BENCH_REPLIES} served), ${video.steps} steps of ${STEP_MS} ms at ${SPEED} units/s down to the end and back`,
+  );
+  const press = await pressVideoRow(await openTwin(WINDOW));
+  const moved = frames =>
+    Object.keys(press.before).filter(
+      tag => JSON.stringify(frames[tag]) !== JSON.stringify(press.before[tag]),
+    ).length;
+  console.log(
+    `BENCH twin-press mount-updates=${press.mountUpdates} frames-moved-pressed=${moved(press.pressed)} frames-moved-after=${moved(press.after)} frames=${Object.keys(press.before).length}`,
   );
 }
 

@@ -36,9 +36,11 @@ const visibleArea = (box, window) =>
 /**
  * Opens a twin at `window` ({width, height, density, fontScale}): loads the
  * bundle once; `show(screen)` starts a screen, lets it settle, takes its
- * layout and, asked to, scrolls its main list or page to the end.
+ * layout and, asked to, scrolls its main list or page to the end. `serve`,
+ * given the content API's answer, gives the one the host uses (a test's
+ * failures).
  */
-export async function openTwin(window, {code} = {}) {
+export async function openTwin(window, {code, serve = answer => answer} = {}) {
   // A scroll that commits nothing only moves boxes: the last measure stands.
   let last;
   const layout = (children, scroll) => {
@@ -49,10 +51,12 @@ export async function openTwin(window, {code} = {}) {
   };
   const mount = createMountCounter({density: window.density});
   const host = createHost({
-    answer: await contentApi({
-      origin: devSettings.WAYFARIX_API_BASE_URL,
-      credential: devSettings.WAYFARIX_API_BASIC_CREDENTIAL,
-    }),
+    answer: serve(
+      await contentApi({
+        origin: devSettings.WAYFARIX_API_BASE_URL,
+        credential: devSettings.WAYFARIX_API_BASIC_CREDENTIAL,
+      }),
+    ),
     window: {
       width: window.width,
       height: window.height,

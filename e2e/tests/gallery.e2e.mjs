@@ -170,9 +170,12 @@ describe('gallery of states', () => {
     const network = await sim.network();
     const by = state => network.filter(e => e.state === state).length;
     assert.equal(by('pending'), 0);
-    // Held past the request limit, a reply is one its screen gave up on.
+    // The loading frames ask for six replies. Held, five take every place
+    // the phone's client sends at once (SENT_AT_ONCE, src/platform/http.ts)
+    // and the sixth waits for one; held past the request limit, a reply is
+    // one its screen gave up on, and its place goes to the next.
     assert.ok(
-      by('held') + by('aborted') >= 6,
+      by('held') + by('aborted') >= 5,
       `held ${by('held')}, aborted ${by('aborted')}`,
     );
     assert.ok(by('failed') >= 6, `failed ${by('failed')}`);

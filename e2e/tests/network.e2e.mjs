@@ -2,7 +2,7 @@
 // the web host records it and the Network panel shows it; the link profile
 // that slows the content API and the image server alike, and a next page
 // that never answers, let go at the request limit and asked again on a
-// later scroll to the end.
+// later scroll to the end; one that failed, asked again by a small scroll.
 import assert from 'node:assert/strict';
 import {after, before, beforeEach, describe, test} from 'node:test';
 
@@ -276,6 +276,50 @@ describe('network log', () => {
       asked.map(e => e.state),
       ['aborted', 'done'],
     );
+    assert.deepEqual(await sim.problems(), []);
+  });
+
+  test('a next page that failed is asked again by a small scroll toward the end', async () => {
+    await sim.launch('VideoExplore', MUNNAR);
+    const first = text(firstOfReply(0));
+    await first.waitFor();
+    await sim.waitForSettled();
+
+    await setFault('/v1/videos', {failure: 'offline'});
+    const states = async () =>
+      (await sim.network())
+        .filter(e => e.url === hotelPage(2))
+        .map(e => e.state);
+    assert.ok(
+      await sim.scrollUntil(first, async () =>
+        (await states()).includes('failed'),
+      ),
+      'the next page asked and failed',
+    );
+    await sim.waitForSettled();
+    await setFault('/v1/videos', {failure: 'none'});
+    // One wheel turn well within the list's reach of its end, where its own
+    // signal stays quiet.
+    const footer = text('Loading').first();
+    const scrollTop = () =>
+      footer.evaluate(el => {
+        let at = el;
+        while (!['auto', 'scroll'].includes(getComputedStyle(at).overflowY)) {
+          at = at.parentElement;
+        }
+        return at.scrollTop;
+      });
+    const nudge = async dy => {
+      const from = await scrollTop();
+      const moved = async () => (await scrollTop()) !== from;
+      assert.ok(await sim.scrollUntil(footer, moved, {dy, steps: 1}));
+      await sim.waitForSettled();
+    };
+    await nudge(-10);
+    assert.deepEqual(await states(), ['failed']);
+    await nudge(10);
+    await text(firstOfReply(1)).waitFor();
+    assert.deepEqual(await states(), ['failed', 'done']);
     assert.deepEqual(await sim.problems(), []);
   });
 

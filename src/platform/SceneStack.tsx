@@ -38,10 +38,16 @@ const SLIDE_MS = 300;
 const useNativeDriver = Platform.OS !== 'web';
 
 const SceneShown = createContext(true);
+const SceneLeaving = createContext(false);
 
 /** Whether the calling scene is the one on top (its back handling is then in force). */
 export function useSceneShown(): boolean {
   return useContext(SceneShown);
+}
+
+/** Whether the calling scene has been popped and is sliding out, never to come back. */
+export function useSceneLeaving(): boolean {
+  return useContext(SceneLeaving);
 }
 
 interface SceneStackProps {
@@ -135,7 +141,9 @@ export function SceneStack({initialRoute, renderScene}: SceneStackProps) {
             importantForAccessibility={shown ? 'auto' : 'no-hide-descendants'}
             aria-hidden={!shown}>
             <SceneShown.Provider value={shown}>
-              {renderScene(entry.route, navigator)}
+              <SceneLeaving.Provider value={entry.leaving}>
+                {renderScene(entry.route, navigator)}
+              </SceneLeaving.Provider>
             </SceneShown.Provider>
           </Animated.View>
         );

@@ -83,18 +83,64 @@ export type ContentReader<T> =
   | {readonly json: (json: unknown) => ReadResult<T>}
   | {readonly body: (body: ContentBody) => ReadResult<T>};
 
+/**
+ * React Native's networking on Android sends every request of the bundle
+ * through one OkHttp client (NetworkingModule.kt, its client from
+ * OkHttpClientProvider.createClient), whose default Dispatcher runs at most 5
+ * calls per host and queues the rest in its own queue, where our limit's clock
+ * would already run. Content-API requests past that many wait here instead,
+ * oldest first, and each one's limit starts when it is sent.
+ */
+export const SENT_AT_ONCE = 5;
+
 interface InFlight {
   tag: string;
   controller: AbortController;
   limit: ReturnType<typeof setTimeout> | undefined;
+  /** Starts the transfer and its limit. */
+  send: () => void;
+  sent: boolean;
 }
+
+// Every group's requests share the one client's places, as on the phone.
+const wire = {sent: 0, waiting: [] as InFlight[]};
+
+function dispatch(entry: InFlight): void {
+  if (wire.sent < SENT_AT_ONCE) {
+    wire.sent += 1;
+    entry.sent = true;
+    entry.send();
+  } else {
+    wire.waiting.push(entry);
+  }
+}
+
+/** Gives up `entry`'s place, sent or waiting, to the oldest one waiting. */
+function release(entry: InFlight): void {
+  if (entry.sent) {
+    entry.sent = false;
+    wire.sent -= 1;
+  } else {
+    const at = wire.waiting.indexOf(entry);
+    if (at >= 0) {
+      wire.waiting.splice(at, 1);
+    }
+  }
+  const next = wire.waiting.shift();
+  if (next) {
+    dispatch(next);
+  }
+}
+
+/** Lets go of one request: aborted if sent, dropped if waiting; no callback follows. */
+export type LetGo = () => void;
 
 /**
  * Content-API requests of one component, tagged so that a group of them can
  * be cancelled. A reply reaches its callback only while its request is
- * neither cancelled nor its owner closed; failures are swallowed. A request
- * with no whole reply within the limit is aborted and ends as a failed
- * transfer; whatever it delivers later is dropped.
+ * neither let go of nor its owner closed; failures are swallowed. A request
+ * with no whole reply within the limit of its sending is aborted and ends as
+ * a failed transfer; whatever it delivers later is dropped.
  */
 export class ContentRequests {
   private readonly inFlight = new Set<InFlight>();
@@ -103,15 +149,16 @@ export class ContentRequests {
 
   /**
    * `onFailure` hears of a transfer that failed or ran out of time, or a body
-   * that did not parse, under the same conditions as `onReply`.
+   * that did not parse, under the same conditions as `onReply`. Returns the
+   * request's let-go, or undefined from a closed group, which sends nothing.
    */
   get(
     url: string,
     tag: string,
     onReply: (json: unknown) => void,
     onFailure?: () => void,
-  ): void {
-    this.run(url, tag, fetchContentJson, onReply, onFailure);
+  ): LetGo | undefined {
+    return this.run(url, tag, fetchContentJson, onReply, onFailure);
   }
 
   /**
@@ -124,23 +171,22 @@ export class ContentRequests {
     reader: ContentReader<T>,
     onValue: (value: T) => void,
     onFailure?: () => void,
-  ): void {
+  ): LetGo | undefined {
     const deliver = (result: ReadResult<T>) => {
       if (result.kind === 'ok') {
         onValue(result.value);
       }
     };
     if ('body' in reader) {
-      this.run(
+      return this.run(
         url,
         tag,
         fetchContentBody,
         body => deliver(reader.body(body)),
         onFailure,
       );
-    } else {
-      this.get(url, tag, json => deliver(reader.json(json)), onFailure);
     }
+    return this.get(url, tag, json => deliver(reader.json(json)), onFailure);
   }
 
   private run<T>(
@@ -149,63 +195,80 @@ export class ContentRequests {
     load: (url: string, signal: AbortSignal) => Promise<T>,
     onReply: (reply: T) => void,
     onFailure?: () => void,
-  ): void {
+  ): LetGo | undefined {
     if (this.closed) {
-      return;
+      return undefined;
     }
     const entry: InFlight = {
       tag,
       controller: new AbortController(),
       limit: undefined,
+      send: () => {
+        entry.limit = setTimeout(
+          () =>
+            end(() => {
+              entry.controller.abort();
+              fail();
+            }),
+          this.limitMs,
+        );
+        load(url, entry.controller.signal).then(
+          reply => end(() => onReply(reply)),
+          () => end(fail),
+        );
+      },
+      sent: false,
     };
-    this.inFlight.add(entry);
-    // The first of reply, failure and limit ends the request; a cancel or a
-    // close has ended it already.
+    // The first of reply, failure and limit ends the request; a let-go, a
+    // cancel or a close has ended it already.
     const end = (outcome: () => void) => {
       if (!this.inFlight.has(entry)) {
         return;
       }
       clearTimeout(entry.limit);
+      this.inFlight.delete(entry);
+      release(entry);
       try {
         outcome();
       } catch {
         // A throwing callback must not become an unhandled rejection.
-      } finally {
-        this.inFlight.delete(entry);
       }
     };
     // Background failures change nothing on screen and are reported nowhere.
     const fail = () => onFailure?.();
-    entry.limit = setTimeout(
-      () =>
-        end(() => {
-          entry.controller.abort();
-          fail();
-        }),
-      this.limitMs,
-    );
-    load(url, entry.controller.signal).then(
-      reply => end(() => onReply(reply)),
-      () => end(fail),
-    );
+    this.inFlight.add(entry);
+    dispatch(entry);
+    return () => this.drop(entry);
   }
 
   private drop(entry: InFlight): void {
-    clearTimeout(entry.limit);
-    entry.controller.abort();
-    this.inFlight.delete(entry);
-  }
-
-  /** Cancels every request of `tag` still in flight. */
-  cancel(tag: string): void {
-    for (const entry of this.inFlight) {
-      if (entry.tag === tag) {
-        this.drop(entry);
-      }
+    if (!this.inFlight.has(entry)) {
+      return;
     }
+    clearTimeout(entry.limit);
+    this.inFlight.delete(entry);
+    if (entry.sent) {
+      entry.controller.abort();
+    }
+    release(entry);
   }
 
-  /** Number of requests of `tag` still awaiting a reply. */
+  /**
+   * Lets go of the group's requests that `which` picks: those waiting first,
+   * so that no place a sent one gives up goes to one about to be dropped.
+   */
+  private dropAll(which: (entry: InFlight) => boolean): void {
+    const dropped = [...this.inFlight].filter(which);
+    dropped.filter(entry => !entry.sent).forEach(entry => this.drop(entry));
+    dropped.forEach(entry => this.drop(entry));
+  }
+
+  /** Cancels every request of `tag` still in flight or waiting to be sent. */
+  cancel(tag: string): void {
+    this.dropAll(entry => entry.tag === tag);
+  }
+
+  /** Number of requests of `tag` still awaiting a reply, sent or waiting. */
   pending(tag: string): number {
     let count = 0;
     for (const entry of this.inFlight) {
@@ -222,7 +285,7 @@ export class ContentRequests {
 
   close(): void {
     this.closed = true;
-    this.inFlight.forEach(entry => this.drop(entry));
+    this.dropAll(() => true);
   }
 }
 

@@ -1,6 +1,6 @@
 import {useCallback, useEffect, useRef} from 'react';
 
-import type {ContentReader} from './http';
+import type {ContentReader, LetGo} from './http';
 import {useContentRequests} from './http';
 import type {ReadResult} from './json';
 import {useLatest} from './useLatest';
@@ -14,27 +14,64 @@ const TAG = 'content';
 /**
  * Content-API requests of one component, read by `reader`. A usable reply
  * reaches `onValue` unless the component is gone (its requests are then
- * cancelled) or the reply of a later request has already been applied.
- * Returns `ask(url)`, the same function for the component's whole life.
+ * cancelled) or the reply of a later request has already been applied; once
+ * a reply is applied, the requests asked before it are let go, since nothing
+ * they bring could be applied. While `wanted` is false (a scene on its way
+ * out) every request still out is let go and nothing more is asked. Returns
+ * `ask(url)`, the same function for the component's whole life.
  */
 export function useContentRequest<T>(
   reader: ContentReader<T>,
   onValue: (value: T) => void,
+  wanted = true,
 ): (url: string) => void {
   const requests = useContentRequests();
-  const latest = useLatest({reader, onValue});
-  const order = useRef({asked: 0, applied: 0});
+  const latest = useLatest({reader, onValue, wanted});
+  const order = useRef({
+    asked: 0,
+    applied: 0,
+    // Requests still out, by the order they were asked in.
+    open: new Map<number, LetGo>(),
+  });
+  useEffect(() => {
+    if (!wanted) {
+      const {open} = order.current;
+      open.forEach(drop => drop());
+      open.clear();
+    }
+  }, [wanted]);
   return useCallback(
     (url: string) => {
-      const mine = ++order.current.asked;
-      requests.read(url, TAG, latest.current.reader, value => {
-        // Replies can overtake each other; one never replaces a later request's.
-        if (mine < order.current.applied) {
-          return;
-        }
-        order.current.applied = mine;
-        latest.current.onValue(value);
-      });
+      const asks = order.current;
+      if (!latest.current.wanted) {
+        return;
+      }
+      const mine = ++asks.asked;
+      const ended = () => asks.open.delete(mine);
+      const letGo = requests.read(
+        url,
+        TAG,
+        latest.current.reader,
+        value => {
+          ended();
+          // Replies can overtake each other; one never replaces a later request's.
+          if (mine < asks.applied) {
+            return;
+          }
+          asks.applied = mine;
+          for (const [earlier, drop] of asks.open) {
+            if (earlier < mine) {
+              drop();
+              asks.open.delete(earlier);
+            }
+          }
+          latest.current.onValue(value);
+        },
+        ended,
+      );
+      if (letGo) {
+        asks.open.set(mine, letGo);
+      }
     },
     [latest, requests],
   );

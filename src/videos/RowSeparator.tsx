@@ -12,13 +12,21 @@ export interface RowSeparators {
   unhighlight: () => void;
 }
 
-/** The line between list rows; thicker and blue beside a pressed row. */
+/**
+ * The line between list rows; 4 high and blue beside a pressed row. The mark
+ * is drawn over the line and the row above it, so a press resizes no cell:
+ * a list that reuses its cells lays them out itself and would not hear of it.
+ */
 export const RowSeparator = memo(function RowSeparatorLine({
   highlighted,
 }: {
   highlighted?: boolean;
 }) {
-  return <View style={highlighted ? styles.pressed : styles.line} />;
+  return (
+    <View style={styles.line}>
+      {highlighted ? <View style={styles.pressed} /> : null}
+    </View>
+  );
 });
 
 /**
@@ -75,5 +83,13 @@ const noSubscription = () => () => {};
 
 const styles = StyleSheet.create({
   line: {height: 1, backgroundColor: '#CCCCCC'},
-  pressed: {height: 4, backgroundColor: '#3B5998'},
+  // Within its own cell: the line ends the cell of the row above it.
+  pressed: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: 4,
+    backgroundColor: '#3B5998',
+  },
 });

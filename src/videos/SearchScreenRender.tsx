@@ -4,7 +4,7 @@ import {useHardwareBack} from '../platform/backButton';
 import {contentRoutes} from '../platform/contentRoutes';
 import {sendEvents} from '../platform/hostBridge';
 import type {Navigator} from '../platform/SceneStack';
-import {useSceneShown} from '../platform/SceneStack';
+import {useSceneLeaving, useSceneShown} from '../platform/SceneStack';
 import {useContentRequest} from '../platform/useContentRequest';
 import type {DestinationSuggestion} from './autosuggestReply';
 import {readAutosuggestReply} from './autosuggestReply';
@@ -37,8 +37,12 @@ export function SearchScreenRender({
   passProps,
 }: SearchScreenRenderProps) {
   const [state, setState] = useState(initialState);
-  const ask = useContentRequest(suggestionsReader, list =>
-    setState({dataArray: list, dataSource: list, showProgress: false}),
+  // Once popped, the scene's suggestions can no longer be used.
+  const leaving = useSceneLeaving();
+  const ask = useContentRequest(
+    suggestionsReader,
+    list => setState({dataArray: list, dataSource: list, showProgress: false}),
+    !leaving,
   );
   const shown = useSceneShown();
 
@@ -52,6 +56,7 @@ export function SearchScreenRender({
     return true;
   }, shown);
 
+  // Shows the spinner and asks for the suggestions at `address`.
   const MakeCall = (address: string) => {
     setState(current => ({...current, showProgress: true}));
     ask(address);

@@ -12,7 +12,7 @@ import {
   View,
 } from 'react-native';
 
-import {largeFontSetting} from '../platform/fontSetting';
+import {holdsLongWord} from '../platform/fontSetting';
 import {hostImage} from '../platform/hostImage';
 import {colors} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
@@ -35,6 +35,15 @@ export interface SearchScreenViewProps {
 
 const keyExtractor = (_item: DestinationSuggestion, index: number) =>
   String(index);
+
+const ROW_PADDING = 8;
+const ICON = 45;
+const TEXT_GAP = 8;
+
+/** The width of a suggestion's texts beside its icon, in a window `windowWidth` wide. */
+export const suggestionColumnOf = (windowWidth: number) =>
+  windowWidth - 2 * ROW_PADDING - ICON - TEXT_GAP;
+const TEXT_COLUMN = suggestionColumnOf(windowSize.width);
 
 /** The search scene as drawn: the search bar over the suggestions, a spinner while one is asked. */
 export function SearchScreenView({
@@ -100,6 +109,7 @@ const SuggestionRow = memo(function SuggestionRowView({
   onPick,
   separators,
 }: SuggestionRowProps) {
+  const stacked = !holdsLongWord(TEXT_COLUMN);
   return (
     <TouchableHighlight
       onPress={() => onPick(suggestion.id ?? '', pickedName(suggestion.value))}
@@ -107,12 +117,12 @@ const SuggestionRow = memo(function SuggestionRowView({
       onHideUnderlay={separators.unhighlight}
       underlayColor={colors.rowUnderlay}
       accessibilityRole="button">
-      <View style={[styles.row, largeFontSetting() && styles.stacked]}>
+      <View style={[styles.row, stacked && styles.stacked]}>
         <Image
           source={hostImage('destination_search_icon')}
           style={styles.icon}
         />
-        <View style={largeFontSetting() ? styles.textsBelow : styles.texts}>
+        <View style={stacked ? styles.textsBelow : styles.texts}>
           <Text style={styles.value}>{suggestion.value}</Text>
           <Text style={styles.subValue}>{suggestion.value}</Text>
         </View>
@@ -142,16 +152,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    padding: 8,
+    padding: ROW_PADDING,
     backgroundColor: colors.white,
   },
-  icon: {width: 45, height: 45},
+  icon: {width: ICON, height: ICON},
   // A long suggestion wraps within the row instead of running off it.
-  texts: {marginLeft: 8, flexShrink: 1},
-  // Past Android 13's largest font setting the texts go below the icon and
-  // take the whole width: beside it a long name's word breaks by letters.
+  texts: {marginLeft: TEXT_GAP, flexShrink: 1},
+  // Where the column beside the icon cannot hold a long word at the user's
+  // font setting, the texts go below it and take the whole width: beside it
+  // a long name's word breaks by letters.
   stacked: {flexDirection: 'column', alignItems: 'flex-start'},
-  textsBelow: {marginTop: 8, flexShrink: 1},
+  textsBelow: {marginTop: TEXT_GAP, flexShrink: 1},
   value: {fontSize: 16, color: '#111111'},
   subValue: {fontSize: 12, color: colors.paleText, marginTop: 8},
 });

@@ -14,7 +14,10 @@ interface ButtonProps {
   parent: TabParent;
 }
 
-/** A tab of the explorer: its label and, while selected, a white bar under it. */
+/**
+ * A tab of the explorer: its label and, while selected (`enabled`), a white
+ * bar under it; a press on the tab not selected turns the pager to its page.
+ */
 export function Button({text, enabled, parent}: ButtonProps) {
   const _handlePress = () => {
     if (!enabled) {

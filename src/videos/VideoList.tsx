@@ -1,6 +1,8 @@
 import {FlashList} from '@shopify/flash-list';
-import React, {useState} from 'react';
+import React, {useCallback, useState} from 'react';
+import type {NativeScrollEvent, NativeSyntheticEvent} from 'react-native';
 
+import {useEndReachedByDrag} from './useEndReachedByDrag';
 import type {VideoListProps} from './useVideoRows';
 import {useVideoListProps} from './useVideoRows';
 
@@ -20,13 +22,21 @@ const SCROLLING = 1500;
 export function VideoList(props: VideoListProps) {
   const {listProps, withPressedRow} = useVideoListProps(props);
   const [drawDistance, setDrawDistance] = useState(AT_START);
+  const byDrag = useEndReachedByDrag(props.onEndReached, props.endThreshold);
+  const {onScroll: dragScroll} = byDrag;
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      setDrawDistance(SCROLLING);
+      dragScroll(event);
+    },
+    [dragScroll],
+  );
   return withPressedRow(
     <FlashList
       {...listProps}
       drawDistance={drawDistance}
-      onScroll={
-        drawDistance === AT_START ? () => setDrawDistance(SCROLLING) : undefined
-      }
+      onScrollBeginDrag={byDrag.onScrollBeginDrag}
+      onScroll={onScroll}
       // Every scroll event, as FlatList asks for them: at 0,
       // react-native-web reports a scroll only when it stops (16: 78 blank
       // frames of 717).

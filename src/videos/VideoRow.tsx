@@ -2,7 +2,7 @@ import React, {memo} from 'react';
 import {Image, StyleSheet, Text, TouchableHighlight, View} from 'react-native';
 
 import {contentRoutes} from '../platform/contentRoutes';
-import {largeFontSetting} from '../platform/fontSetting';
+import {holdsLongWord} from '../platform/fontSetting';
 import {hostImage} from '../platform/hostImage';
 import {colors} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
@@ -19,6 +19,15 @@ interface VideoRowProps {
 const THUMBNAIL = 100;
 const RATING_STEPS = 7;
 const ROW_PADDING = 8;
+
+// 3 : 7, but never narrower than the thumbnail (a 320 window gives 91.2).
+const thumbnailColumnOf = (windowWidth: number) =>
+  Math.max(THUMBNAIL, (windowWidth - 2 * ROW_PADDING) * 0.3);
+
+/** The width of a row's texts beside its thumbnail, in a window `windowWidth` wide. */
+export const textColumnOf = (windowWidth: number) =>
+  windowWidth - 2 * ROW_PADDING - thumbnailColumnOf(windowWidth);
+const TEXT_COLUMN = textColumnOf(windowSize.width);
 const playIcon = {uri: contentRoutes.playIcon()};
 const pin = hostImage('ic_follow_location');
 
@@ -47,6 +56,7 @@ export const VideoRow = memo(function VideoRowView({
   onPress,
   onHighlight,
 }: VideoRowProps) {
+  const stacked = !holdsLongWord(TEXT_COLUMN);
   return (
     <TouchableHighlight
       onPress={() => onPress(video)}
@@ -55,7 +65,7 @@ export const VideoRow = memo(function VideoRowView({
       underlayColor={colors.rowUnderlay}
       accessibilityRole="button"
       accessibilityLabel={rowLabel(video)}>
-      <View style={[styles.row, largeFontSetting() && styles.stacked]}>
+      <View style={[styles.row, stacked && styles.stacked]}>
         <View style={styles.left}>
           <View style={styles.thumbnailBox}>
             <Image
@@ -70,7 +80,7 @@ export const VideoRow = memo(function VideoRowView({
             <Image source={playIcon} style={styles.play} />
           </View>
         </View>
-        <View style={largeFontSetting() ? styles.below : styles.right}>
+        <View style={stacked ? styles.below : styles.right}>
           <Text style={styles.objectName}>{video.objectName}</Text>
           <View style={styles.place}>
             <Image source={pin} resizeMode="stretch" style={styles.pin} />
@@ -102,16 +112,14 @@ const styles = StyleSheet.create({
     padding: ROW_PADDING,
     backgroundColor: colors.white,
   },
-  // 3 : 7, but never narrower than the thumbnail (a 320 window gives 91.2).
   // A width, not a minimum on a flex share: Yoga starts a flex item at its
   // minimum and shares out only the rest, which CSS does not.
-  left: {
-    width: Math.max(THUMBNAIL, (windowSize.width - 2 * ROW_PADDING) * 0.3),
-  },
+  left: {width: thumbnailColumnOf(windowSize.width)},
   right: {flex: 1},
-  // Past Android 13's largest font setting the texts go below the
-  // thumbnail and take the row's whole width, so that a long place name
-  // ("Thiruvananthapuram,") is not cut by letters beside it.
+  // Where the column beside the thumbnail cannot hold a long word at the
+  // user's font setting, the texts go below it and take the row's whole
+  // width, so that a long place name ("Thiruvananthapuram,") is not cut by
+  // letters beside it.
   stacked: {flexDirection: 'column'},
   below: {marginTop: ROW_PADDING},
   thumbnailBox: {width: THUMBNAIL, height: THUMBNAIL},

@@ -49,11 +49,13 @@ export function VideoScreen({args, page, destination_id}: VideoScreenProps) {
     });
   }, [loader, hotel]);
 
-  useEffect(() => loader.start(), [loader]);
-
+  // A destination handed while the page was hidden is taken before the page
+  // starts again, so that the old one is not asked for first.
   useEffect(() => {
     loader.changeDestination(destinationOf(destination_id));
   }, [loader, destination_id]);
+
+  useEffect(() => loader.start(), [loader]);
 
   const gotoNext = useCallback(
     (video: VideoRecord) => {

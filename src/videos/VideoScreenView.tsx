@@ -10,7 +10,10 @@ import type {PageState} from './videoListLoader';
 import {FOOTER_LOADING} from './videoListLoader';
 
 export interface VideoScreenViewProps {
-  state: Pick<PageState, 'showProgress' | 'dataSource' | 'bottomText'>;
+  state: Pick<
+    PageState,
+    'destination_id' | 'showProgress' | 'dataSource' | 'bottomText'
+  >;
   onEndReached: () => void;
   onRowPress: (video: VideoRecord) => void;
 }
@@ -42,9 +45,12 @@ export function VideoScreenView({
       </View>
     );
   }
+  // One list per destination: its rows, their places and cached sizes, and
+  // where it was scrolled to belong to that destination alone.
   return (
     <View style={styles.page}>
       <VideoList
+        key={String(state.destination_id)}
         data={state.dataSource}
         onEndReached={onEndReached}
         onRowPress={onRowPress}

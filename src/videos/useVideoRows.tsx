@@ -19,7 +19,11 @@ export interface VideoListProps {
   endThreshold: number;
 }
 
-/** Rows are keyed by their place: a reply only ever adds rows at the end. */
+/**
+ * Rows are keyed by their place in one destination's list (each destination
+ * has a list of its own, VideoScreenView): a reply only ever adds rows at
+ * its end.
+ */
 const videoKey = (_video: VideoRecord, index: number) => String(index);
 
 /**

@@ -65,6 +65,8 @@ function applyReply(state: PageState, reply: VideosReply): PageState {
 /**
  * The paging of one video list page, kept outside React so that a second
  * end-reached signal in the same frame sees the request already made.
+ * `start()` loads what the page lacks and returns the stop, which lets go of
+ * the request in flight; a later start asks for it again.
  */
 export class VideoListLoader {
   private snapshot: PageState;
@@ -72,6 +74,12 @@ export class VideoListLoader {
   // Addresses asked for the current destination whose replies were applied
   // or are on their way: a page never asks twice for a reply it has.
   private requested = new Set<string>();
+  // The current destination's first-reply address, built once: a restart
+  // asks for it again without pushing "LastVideoDestId" again.
+  private first: string | undefined;
+  // The address on its way, and the one a stop let go of.
+  private inFlight: string | undefined;
+  private stopped: string | undefined;
 
   constructor(
     private readonly kind: VideoKind,
@@ -103,7 +111,10 @@ export class VideoListLoader {
     }
   }
 
-  /** The first-reply address of the page's destination. */
+  /**
+   * The first-reply address of the page's destination. With a destination
+   * filter it pushes "LastVideoDestId" too; it empties the footer.
+   */
   createUrl(): string {
     const destination = this.snapshot.destination_id;
     const filter = destinationFilter(destination);
@@ -119,19 +130,28 @@ export class VideoListLoader {
     return isContentApiAddress(address) && !this.requested.has(address);
   }
 
+  /**
+   * Asks for a reply of the page and applies it: unless one is on its way,
+   * or `address` is not ours or was asked for this destination already.
+   */
   MakeCall(address: string): void {
-    if (this.requests.pending(this.tag) > 0 || !this.followable(address)) {
+    if (this.inFlight !== undefined || !this.followable(address)) {
       return;
     }
     this.requested.add(address);
+    this.inFlight = address;
     // A page that failed or changed nothing can be asked again, when the user
     // scrolls to the end again.
-    const askable = () => this.requested.delete(address);
-    this.requests.read(
+    const askable = () => {
+      this.inFlight = undefined;
+      this.requested.delete(address);
+    };
+    const sent = this.requests.read(
       address,
       this.tag,
       pageReply,
       ({embedded, links}) => {
+        this.inFlight = undefined;
         // A next link we will never follow ends the list like a missing one.
         const next = links?.next;
         const followed = next !== undefined && this.followable(next);
@@ -146,11 +166,36 @@ export class VideoListLoader {
       },
       askable,
     );
+    // A closed group (the page hidden) sends nothing: its start asks again.
+    if (sent === undefined) {
+      askable();
+    }
   }
 
-  start(): void {
-    this.MakeCall(this.createUrl());
+  /** The first reply while none is applied; else the page stopped halfway. */
+  private load(): void {
+    if (this.snapshot.showProgress) {
+      this.first ??= this.createUrl();
+      this.MakeCall(this.first);
+    } else if (this.stopped !== undefined) {
+      this.MakeCall(this.stopped);
+    }
+    this.stopped = undefined;
   }
+
+  start(): () => void {
+    this.load();
+    return this.stop;
+  }
+
+  private readonly stop = (): void => {
+    this.requests.cancel(this.tag);
+    if (this.inFlight !== undefined) {
+      this.requested.delete(this.inFlight);
+      this.stopped = this.inFlight;
+      this.inFlight = undefined;
+    }
+  };
 
   readonly _onEndReached = (): void => {
     const {next} = this.snapshot;
@@ -172,6 +217,9 @@ export class VideoListLoader {
     });
     this.requests.cancel(this.tag);
     this.requested = new Set();
-    this.start();
+    this.first = undefined;
+    this.inFlight = undefined;
+    this.stopped = undefined;
+    this.load();
   }
 }

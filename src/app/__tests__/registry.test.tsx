@@ -3,8 +3,17 @@ import type {ComponentType} from 'react';
 import React from 'react';
 import {Text} from 'react-native';
 
-import {fakeContentApi} from '../../../jest/contentApi';
-import {launch} from '../../../jest/launch';
+import type {ContentApi} from '../../../jest/contentApi';
+import {body, fakeContentApi} from '../../../jest/contentApi';
+import {hostCalls} from '../../../jest/hostMock';
+import type {LaunchOptions} from '../../../jest/launch';
+import {
+  activityFrame,
+  launch,
+  strict,
+  watchConsole,
+} from '../../../jest/launch';
+import {settle} from '../../../jest/settle';
 import {CalenderDetail} from '../../calendar/CalenderDetail';
 import {WayfarixCalender} from '../../calendar/WayfarixCalender';
 import {
@@ -27,6 +36,7 @@ import {ThankyouIntroScreen} from '../../offers/ThankyouIntroScreen';
 import {ViewPagerVideoAndroidExplore} from '../../videos/ViewPagerVideoAndroidExplore';
 import type {DeliveryMode, ScreenEntry} from '../registry';
 import {rootComponentOf, screenEntries} from '../registry';
+import {BLOGS, EVENT, SUGGESTIONS, VIDEOS} from './validReplies';
 
 const Probe = (props: Record<string, unknown>) => (
   <Text testID="probe">{JSON.stringify(props)}</Text>
@@ -121,11 +131,98 @@ describe('screen registry', () => {
     },
   );
 
+  describe.each(screenEntries.map(e => [e.name, e] as const))(
+    '%s: effects run twice, or hidden and shown',
+    (name, registered) => {
+      const examples = Object.fromEntries(
+        registered.launch.map(({key, example}) => [key, example]),
+      );
+
+      let watch: ReturnType<typeof watchConsole>;
+      beforeEach(() => {
+        jest.useFakeTimers();
+        watch = watchConsole();
+      });
+      afterEach(() => {
+        expect(watch.complaints()).toEqual([]);
+        watch.restore();
+        jest.useRealTimers();
+      });
+
+      // Every request the screen still waits for gets its valid reply, round
+      // after round, as the content API would answer them.
+      async function answerOpen(api: ContentApi) {
+        for (let round = 0; round < 5; round += 1) {
+          const open = api.requests.filter(
+            request => !request.answered && !request.init.signal?.aborted,
+          );
+          open.forEach(request => request.answer(validReply(request.url)));
+          await settle(100);
+        }
+      }
+
+      /** What the screen asked for (and did not let go), drew and handed the host. */
+      async function lived(
+        options: LaunchOptions = {},
+        between: () => Promise<void> = async () => {},
+      ) {
+        const api = fakeContentApi();
+        const view = await launch(name, examples, options);
+        await between();
+        await answerOpen(api);
+        const result = {
+          asked: api.requests
+            .filter(request => !request.init.signal?.aborted)
+            .map(request => request.url),
+          // What is drawn, without the handlers each render makes anew.
+          drawn: JSON.parse(JSON.stringify(view.toJSON())),
+          calls: new Set(hostCalls().map(call => JSON.stringify(call))),
+        };
+        view.unmount();
+        await settle(1000);
+        return result;
+      }
+
+      test('inside <StrictMode> it asks for and draws what it does without', async () => {
+        const plain = await lived();
+        // React's development checks may send an event twice; nothing else differs.
+        expect(await lived({around: strict})).toEqual(plain);
+      });
+
+      test('hidden by an <Activity> while it loads, then shown, it draws what it does without', async () => {
+        const plain = await lived();
+        const activity = activityFrame();
+        const shown = await lived(activity, async () => {
+          await activity.hide();
+          await activity.show();
+        });
+        expect(shown.drawn).toEqual(plain.drawn);
+        expect(shown.asked).toEqual(plain.asked);
+      });
+    },
+  );
+
   test('one root component per entry, however often the host starts it', () => {
     const e = entry('wrapped');
     expect(rootComponentOf(e)).toBe(rootComponentOf(e));
   });
 });
+
+function validReply(url: string) {
+  if (/\/v1\/videos/.test(url)) {
+    return body(VIDEOS);
+  }
+  if (/\/blogs\/list/.test(url)) {
+    return body(BLOGS);
+  }
+  if (/\/autosuggest/.test(url)) {
+    return body(SUGGESTIONS);
+  }
+  if (/event_id=/.test(url)) {
+    return body(EVENT);
+  }
+  return body({'December 2024': [EVENT]});
+}
 
 // The names the host starts, how each takes its launch record, and the
 // screen each one opens.

@@ -6,9 +6,11 @@ import type {ContentApi} from '../../../jest/contentApi';
 import {fakeContentApi} from '../../../jest/contentApi';
 import {settle} from '../../../jest/settle';
 import {
+  CONTENT_REQUEST_LIMIT_MS,
   ContentRequests,
   fetchContentBody,
   fetchContentJson,
+  SENT_AT_ONCE,
   useContentRequests,
 } from '../http';
 import type {ReadResult} from '../json';
@@ -123,6 +125,59 @@ describe('ContentRequests', () => {
     expect(requests.pending('page1')).toBe(0);
   });
 
+  describe('sent as the phone sends them', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    const sent = () => transport.requests.filter(r => !r.answered).length;
+
+    test(`at most ${SENT_AT_ONCE} at once, across groups; the next is sent as one ends, its limit counted from then`, async () => {
+      const pages = new ContentRequests();
+      const search = new ContentRequests();
+      const onFailure = jest.fn();
+      for (let i = 1; i <= SENT_AT_ONCE; i += 1) {
+        search.get(`${api}/q${i}`, 'search', () => {});
+      }
+      pages.get(`${api}/page2`, 'page', () => {}, onFailure);
+      expect(transport.urls()).toHaveLength(SENT_AT_ONCE);
+      expect(pages.pending('page')).toBe(1);
+
+      // Waiting for a place does not count against its limit...
+      await settle(CONTENT_REQUEST_LIMIT_MS - 1000);
+      transport.requests[0].answer({text: '{}'});
+      await settle();
+      expect(transport.urls()[SENT_AT_ONCE]).toBe(`${api}/page2`);
+      expect(sent()).toBe(SENT_AT_ONCE);
+      // ...which runs from its sending: the searches' ran out first.
+      await settle(CONTENT_REQUEST_LIMIT_MS - 1);
+      expect(onFailure).not.toHaveBeenCalled();
+      await settle(1);
+      expect(onFailure).toHaveBeenCalledTimes(1);
+      expect(transport.requests[SENT_AT_ONCE].init.signal?.aborted).toBe(true);
+      pages.close();
+      search.close();
+    });
+
+    test('a waiting request let go is never sent, and a closing group hands its places to others', async () => {
+      const closing = new ContentRequests();
+      const other = new ContentRequests();
+      for (let i = 1; i <= SENT_AT_ONCE; i += 1) {
+        closing.get(`${api}/a${i}`, 'a', () => {});
+      }
+      const letGo = closing.get(`${api}/a-waiting`, 'a', () => {});
+      closing.get(`${api}/a-waiting-too`, 'a', () => {});
+      other.get(`${api}/b`, 'b', () => {});
+      letGo?.();
+      closing.close();
+      expect(transport.urls()).toEqual([
+        ...Array.from({length: SENT_AT_ONCE}, (_, i) => `${api}/a${i + 1}`),
+        `${api}/b`,
+      ]);
+      expect(sent()).toBe(1);
+      other.close();
+    });
+  });
+
   test('a failed transfer is swallowed and reported nowhere', async () => {
     const requests = new ContentRequests();
     const onReply = jest.fn();
@@ -190,17 +245,53 @@ describe('useContentRequest', () => {
   const answer = (index: number, body: string) =>
     transport.release({text: body}, index);
 
-  test('replies apply as they come, but never over a later request', async () => {
+  test('replies apply as they come; once one is, the requests asked before it are let go', async () => {
     const {hook, seen} = mount();
     const ask = hook.result.current;
     ask(`${api}/1`);
     ask(`${api}/2`);
     ask(`${api}/3`);
+    ask(`${api}/4`);
     await answer(0, '["one"]');
     await answer(2, '["three"]');
+    const aborted = () =>
+      transport.requests.map(request => request.init.signal?.aborted);
+    // Nothing /2 brings could be shown over /3's; /4's still could.
+    expect(aborted()).toEqual([false, true, false, false]);
+    await answer(3, '["four"]');
+    expect(seen).toEqual([['one'], ['three'], ['four']]);
+    expect(transport.urls()).toEqual([
+      `${api}/1`,
+      `${api}/2`,
+      `${api}/3`,
+      `${api}/4`,
+    ]);
+  });
+
+  test('an older reply that arrives after a newer one is not applied', async () => {
+    // A transport that delivers its replies even though they were aborted.
+    transport = fakeContentApi();
+    const {hook, seen} = mount();
+    hook.result.current(`${api}/1`);
+    hook.result.current(`${api}/2`);
     await answer(1, '["two"]');
-    expect(seen).toEqual([['one'], ['three']]);
-    expect(transport.urls()).toEqual([`${api}/1`, `${api}/2`, `${api}/3`]);
+    await answer(0, '["one"]');
+    expect(seen).toEqual([['two']]);
+  });
+
+  test('while not wanted, what is out is let go and nothing more is asked', async () => {
+    const seen: unknown[][] = [];
+    const hook = renderHook(
+      ({wanted}: {wanted: boolean}) =>
+        useContentRequest(reader, value => seen.push(value), wanted),
+      {initialProps: {wanted: true}},
+    );
+    hook.result.current(`${api}/1`);
+    hook.rerender({wanted: false});
+    expect(transport.requests[0].init.signal?.aborted).toBe(true);
+    hook.result.current(`${api}/2`);
+    expect(transport.urls()).toEqual([`${api}/1`]);
+    expect(seen).toEqual([]);
   });
 
   test('an unusable reply is dropped and does not count as applied', async () => {

@@ -8,10 +8,12 @@ import {
 } from '@testing-library/react-native';
 import React from 'react';
 import {Alert, StyleSheet, TouchableHighlight} from 'react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
 
 import type {ContentApi} from '../../../jest/contentApi';
 import {body, fakeContentApi} from '../../../jest/contentApi';
 import {hostCalls, hostMock} from '../../../jest/hostMock';
+import {activityFrame} from '../../../jest/launch';
 import type {LaunchProps} from '../../shell/launchProps';
 import {VideoScreen} from '../VideoScreen';
 import {api, video, videosReply} from './videoFixtures';
@@ -357,6 +359,40 @@ describe('VideoScreen destination change', () => {
   });
 });
 
+describe('VideoScreen hidden and shown again', () => {
+  test.each([
+    ['the first page', 0],
+    ['a next page', 1],
+  ])(
+    '%s let go of while hidden is asked for again once shown, and the destination pushed once',
+    async (_what, pagesBefore) => {
+      const activity = activityFrame();
+      render(
+        activity.around(
+          <VideoScreen args={{id: 469}} page={0} destination_id={469} />,
+        ),
+      );
+      const second = `${api}/v1/videos?type=hotel&destination_id=469&page=2`;
+      if (pagesBefore > 0) {
+        await server.release(body(videosReply(1, 2, second)));
+        endReached();
+      }
+      const asked = server.urls()[pagesBefore];
+      await activity.hide();
+      expect(server.requests[pagesBefore].init.signal?.aborted).toBe(true);
+      await activity.show();
+      expect(server.urls().slice(pagesBefore)).toEqual([asked, asked]);
+      await server.release(body(videosReply(3, 1)));
+      expect(rowNames()).toEqual(
+        pagesBefore > 0 ? ['Hotel 1', 'Hotel 2', 'Hotel 3'] : ['Hotel 3'],
+      );
+      expect(
+        hostCalls().filter(call => call[0] === 'pushProfileEventSingle'),
+      ).toEqual([['pushProfileEventSingle', 'LastVideoDestId', 469]]);
+    },
+  );
+});
+
 describe('VideoScreen bad replies', () => {
   test.each([
     ['not JSON', '<html>500</html>'],
@@ -510,15 +546,20 @@ describe('VideoScreen row taps', () => {
 });
 
 describe('VideoScreen pressed row', () => {
-  // The lines drawn between rows, top to bottom: true where one shows a press.
+  const drawn = (color: string) => (node: ReactTestInstance) =>
+    typeof node.type === 'string' &&
+    StyleSheet.flatten(node.props.style)?.backgroundColor === color;
+  // The lines drawn between rows, top to bottom, each 1 high: true where the
+  // 4-high mark of a press lies over one.
   const lines = () =>
-    screen.UNSAFE_root.findAll(
-      node =>
-        typeof node.type === 'string' &&
-        ['#CCCCCC', '#3B5998'].includes(
-          StyleSheet.flatten(node.props.style)?.backgroundColor,
-        ),
-    ).map(node => StyleSheet.flatten(node.props.style).height === 4);
+    screen.UNSAFE_root.findAll(drawn('#CCCCCC')).map(line => {
+      expect(StyleSheet.flatten(line.props.style).height).toBe(1);
+      const marks = line.findAll(drawn('#3B5998'));
+      return (
+        marks.length === 1 &&
+        StyleSheet.flatten(marks[0].props.style).height === 4
+      );
+    });
   const underlay = (name: string, shown: boolean) =>
     act(() => {
       const row = screen
@@ -532,7 +573,7 @@ describe('VideoScreen pressed row', () => {
     ['Hotel 1', [true, false, false]],
     ['Hotel 4', [false, false, true]],
   ])(
-    'pressing %s thickens the lines beside it, and only while pressed',
+    'pressing %s marks the lines beside it, and only while pressed',
     async (name, pressed) => {
       renderPage({id: 469});
       await server.release(body(videosReply(1, 4)));

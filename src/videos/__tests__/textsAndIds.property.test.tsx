@@ -27,18 +27,27 @@ test('any search text is asked for as one query value, as UTF-8 carries it', asy
   const box = screen.getByPlaceholderText('Search destination');
   await holds(
     'search texts',
-    fc.property(fc.array(anyText, {minLength: 1, maxLength: 4}), texts => {
-      const server = fakeContentApi();
-      texts.forEach(text => fireEvent.changeText(box, text));
-      const asked = server.urls().map(url => new URL(url));
-      expect(asked).toHaveLength(texts.length);
-      asked.forEach((url, i) => {
-        expect(url.origin + url.pathname).toBe(`${api}/autosuggest`);
-        expect([...url.searchParams.keys()]).toEqual(['query', 'requiredData']);
-        expect(url.searchParams.get('query')).toBe(asUtf8(texts[i]));
-        expect(url.searchParams.get('requiredData')).toBe(REQUIRED_DATA);
-      });
-    }),
+    fc.asyncProperty(
+      fc.array(anyText, {minLength: 1, maxLength: 4}),
+      async texts => {
+        const server = fakeContentApi();
+        texts.forEach(text => fireEvent.changeText(box, text));
+        const asked = server.urls().map(url => new URL(url));
+        expect(asked).toHaveLength(texts.length);
+        asked.forEach((url, i) => {
+          expect(url.origin + url.pathname).toBe(`${api}/autosuggest`);
+          expect([...url.searchParams.keys()]).toEqual([
+            'query',
+            'requiredData',
+          ]);
+          expect(url.searchParams.get('query')).toBe(asUtf8(texts[i]));
+          expect(url.searchParams.get('requiredData')).toBe(REQUIRED_DATA);
+        });
+        // Answered, so that the next run's requests are sent at once too.
+        server.requests.forEach(request => request.answer('fail'));
+        await settle();
+      },
+    ),
     300,
   );
   view.unmount();

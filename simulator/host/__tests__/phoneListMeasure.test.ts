@@ -1,4 +1,4 @@
-import {phoneListMeasure} from '../listMeasure.web';
+import {phoneListMeasure} from '../phoneListMeasure';
 
 // FlashList on a phone takes a row's size from Fabric's measureLayout and
 // rounds it with PixelRatio.roundToNearestPixel; the page measures the same
