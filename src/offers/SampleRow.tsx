@@ -4,6 +4,7 @@ import {Image, StyleSheet, Text, TouchableHighlight, View} from 'react-native';
 import {colors, fonts} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
 import type {OfferRecord} from './rewardOffersContent';
+import {withoutMarks} from './spokenText';
 
 export interface SampleRowProps extends OfferRecord {
   onChoose: (offerCode: string) => void;
@@ -25,7 +26,9 @@ export const SampleRow = memo(function SampleRowView({
       <View style={styles.content}>
         <Image source={{uri: imagelink}} style={styles.image} />
         <View style={styles.texts}>
-          <Text style={[styles.headline, {color: tvMainColor}]}>
+          <Text
+            style={[styles.headline, {color: tvMainColor}]}
+            accessibilityLabel={withoutMarks(textdata)}>
             {textdata}
           </Text>
           <Text style={styles.apply}>APPLY</Text>
