@@ -2,6 +2,7 @@
 // fault checks, the JSON files and the picture read.
 import {isClipped, visibleAreas} from './faults.mjs';
 import {weightOf} from './fonts.mjs';
+import {flattenTree} from './mount.mjs';
 import {DEFAULT_FONT_SIZE} from './text.mjs';
 
 const SCROLL_AXIS = {
@@ -108,6 +109,14 @@ function lineBoxes(record, density) {
  */
 export function sceneOf(records, window) {
   const nodes = [];
+  // The Android view each mounted view sits in, as Fabric flattens the tree
+  // (null: the root view); what the accessibility node's bounds are cut by.
+  const mounted = flattenTree(
+    [...records.values()]
+      .filter(record => record.parentTag === undefined)
+      .map(record => record.node),
+    null,
+  ).views;
   for (const [tag, record] of records) {
     const {node: view, box} = record;
     const axis = SCROLL_AXIS[view.viewName];
@@ -117,6 +126,9 @@ export function sceneOf(records, window) {
       parent: record.parentTag ?? null,
       box: roundBox(box),
     };
+    if (mounted.has(tag)) {
+      node.androidParent = mounted.get(tag).parent;
+    }
     if (view.props.overflow === 'hidden' || view.props.overflow === 'scroll') {
       node.clips = true;
     }

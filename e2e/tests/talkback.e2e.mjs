@@ -122,7 +122,7 @@ describe('TalkBack in the accessibility panel', () => {
     assert.match((await reply.json()).error, /talkback/);
   });
 
-  test('the rating squares of the explorer are warned of, not read', async () => {
+  test("the explorer's rating squares are neither read nor checked; its header icons are kept, with the reason", async () => {
     await sim.launch('VideoExplore', sampleProps('VideoExplore'));
     await showTalkBack();
     const result = resultFor('VideoExplore', 1);
@@ -133,9 +133,12 @@ describe('TalkBack in the accessibility panel', () => {
       .first()
       .waitFor();
     assert.equal(await stops.getByText(/^\d of 7$/).count(), 0);
+    // Not clickable for Android: the checker passes them by.
+    assert.equal(await result.getByTestId('sim-talkback-warnings').count(), 0);
+    const kept = result.locator('[data-kept="touch-target"]');
     assert.match(
-      await result.getByTestId('sim-talkback-warnings').innerText(),
-      /1 of 7 ×\d+/,
+      await kept.first().innerText(),
+      /"Navigate up" is 45 × 47, needs 48 high \(between the bars\);.*95 for two touch areas/,
     );
   });
 });
