@@ -3,16 +3,22 @@
 // accessibility checks) defines them, over the nodes sceneOf gives and the
 // stops talkbackOf finds:
 //
-// - touch-target (TouchTargetSizeCheck): a touch area, grown by its hitSlop
-//   (React Native's TouchTargetHelper.isTouchPointInView takes touches there)
-//   and cut by the ancestors that clip it, is at least 48 × 48 dp, or
-//   32 × 32 where it lies in the window against its edge. A smaller one
-//   inside a touch area of that size is a warning, as the framework makes a
-//   view with a big enough clickable ancestor.
-// - hit-slop-overlap: a hitSlop that reaches into a neighbouring touch area
-//   (one that is neither its ancestor nor its descendant) where the two
-//   boxes themselves do not meet: the touch would go to whichever view
-//   TouchTargetHelper finds first, not to the one the slop was meant for.
+// - touch-target (TouchTargetSizeCheck): a clickable view's own bounds, cut
+//   by its Android parents, are at least 48 × 48 dp, or 32 along an axis
+//   where it lies on the display's edge, in every host layout
+//   (touchTarget.mjs). A smaller one inside a big enough clickable view is a
+//   warning, as the framework makes a view with a big enough clickable
+//   ancestor.
+// - hit-slop-overlap (the twin's own): a hitSlop that reaches into a
+//   neighbouring touch area (one that is neither its ancestor nor its
+//   descendant) where the two boxes themselves do not meet: the touch would
+//   go to whichever view TouchTargetHelper finds first, not to the one the
+//   slop was meant for.
+// - touch-overlap (the twin's own): two neighbouring touch areas whose own
+//   boxes overlap where neither lies wholly inside the other, as a view
+//   grown past its visible figure can: the part they share answers for the
+//   one on top, though the user sees it belong to the other. A control laid
+//   wholly on another (a "Close" on a banner) is a design, not an overlap.
 // - speakable-text (SpeakableTextPresentCheck): every touch area TalkBack
 //   can reach, and every TalkBack stop, has something to say.
 // - duplicate-bounds (DuplicateClickableBoundsCheck): no two touch areas
@@ -30,15 +36,15 @@
 import {argbOf} from './color.mjs';
 import {visibleAreas, within} from './faults.mjs';
 import {roleOf, roleWord, talkbackOf} from './talkback.mjs';
+import {touchTargetFindings} from './touchTarget.mjs';
 import {unreachableStops} from './unreachableStops.mjs';
 
 const SLACK = 0.5;
-const MIN_TARGET = 48;
-const MIN_TARGET_ON_EDGE = 32;
 
 export const FAILING_RULES = [
   'touch-target',
   'hit-slop-overlap',
+  'touch-overlap',
   'speakable-text',
   'duplicate-bounds',
   'redundant-description',
@@ -59,6 +65,18 @@ export const KEPT = [
     reason:
       'the reminder banner\'s "Close" strip is as high as its text line and top margin; taps below it open the reminder screen',
   },
+  {
+    rule: 'touch-overlap',
+    testID: 'thanksBack',
+    reason:
+      "the thanks screens' header takes 0.18 of the window's height and its bar is 50 high: at 568 high the header is 47.3, and the body, drawn over the bar's foot, takes the taps there as it shows there",
+  },
+  ...['exploreBack', 'exploreSearch'].map(testID => ({
+    rule: 'touch-target',
+    testID,
+    reason:
+      "the explorer's header bar is 50 high and its tab bar 45 below it: 95 for two touch areas of 48 one above the other. The tabs take 48, the header's arrow and magnifier 47, which the checker takes only where the window's top is the display's (edge to edge)",
+  })),
 ];
 
 /** Why a text keeps its size at every font setting, by what it shows. */
@@ -74,32 +92,18 @@ const overlaps = (a, b) =>
   Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > SLACK &&
   Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > SLACK;
 
+/** Whether box a lies wholly inside box b. */
+const liesIn = (a, b) =>
+  a.x >= b.x - SLACK &&
+  a.y >= b.y - SLACK &&
+  a.x + a.width <= b.x + b.width + SLACK &&
+  a.y + a.height <= b.y + b.height + SLACK;
+
 const sameBounds = (a, b) =>
   ['x', 'y', 'width', 'height'].every(k => Math.abs(a[k] - b[k]) <= SLACK);
 
 const size = box =>
   `${Math.round(box.width * 10) / 10} × ${Math.round(box.height * 10) / 10}`;
-
-/**
- * The size a touch area needs at its place: 32 × 32 when it lies in the
- * window against one of its edges, else 48 × 48.
- */
-function needed(box, window) {
-  const against = (lo, length, limit) =>
-    lo >= -SLACK &&
-    lo + length <= limit + SLACK &&
-    (lo <= SLACK || lo + length >= limit - SLACK);
-  const edge =
-    against(box.x, box.width, window.width) ||
-    against(box.y, box.height, window.height);
-  const side = edge ? MIN_TARGET_ON_EDGE : MIN_TARGET;
-  return {width: side, height: side};
-}
-
-const bigEnough = (box, window) => {
-  const need = needed(box, window);
-  return box.width + SLACK >= need.width && box.height + SLACK >= need.height;
-};
 
 // Colours: Android colour ints (ARGB) as React Native hands them over.
 const channels = value => {
@@ -173,10 +177,6 @@ export function checkAccessibility(nodes, window) {
   const byTag = new Map(nodes.map(n => [n.tag, n]));
   const {stops, hidden, places} = talkbackOf(nodes, window, areas);
   const stopOf = new Map(stops.map(s => [s.tag, s]));
-  const reach = node => {
-    const area = areas.get(node.tag);
-    return {x: area.reachX, y: area.reachY};
-  };
   const shown = node => places.get(node.tag).shown;
   const ancestors = node => {
     const found = [];
@@ -206,37 +206,26 @@ export function checkAccessibility(nodes, window) {
   };
 
   const touches = nodes.filter(n => n.touch && shown(n));
-  const target = new Map(
-    touches.map(t => [t.tag, within(t.hitBox ?? t.box, reach(t))]),
-  );
   // Two touch areas in one scrolling content meet wherever it is scrolled
-  // to; across scroll views only where both are in view.
+  // to; across scroll views only where both are in view. `boxOf`: the part
+  // of each that counts (its box, or its box grown by its hitSlop).
   const scroller = node => ancestors(node).find(up => up.scroll)?.tag;
-  const meetingBoxes = (a, b) => {
-    if (scroller(a) === scroller(b)) {
-      return [target.get(a.tag), target.get(b.tag)];
-    }
-    const inView = node => {
+  const meetingBoxes = (a, b, boxOf) => {
+    const same = scroller(a) === scroller(b);
+    return [a, b].map(node => {
       const area = areas.get(node.tag);
-      return within(node.hitBox ?? node.box, {x: area.x, y: area.y});
-    };
-    return [inView(a), inView(b)];
+      return within(
+        boxOf(node),
+        same ? {x: area.reachX, y: area.reachY} : {x: area.x, y: area.y},
+      );
+    });
   };
+  const hitBox = node => node.hitBox ?? node.box;
+  const ownBox = node => node.box;
 
-  for (const touch of touches) {
-    const box = target.get(touch.tag);
-    if (!bigEnough(box, window)) {
-      const need = needed(box, window);
-      const around = ancestors(touch).find(
-        a => target.has(a.tag) && bigEnough(target.get(a.tag), window),
-      );
-      add(
-        'touch-target',
-        touch,
-        `touch area ${name(touch)} is ${size(box)}, needs ${need.width} × ${need.height}${around ? ` (inside ${name(around)}, which is big enough)` : ''}`,
-        around ? {level: 'warning', other: around.tag} : {},
-      );
-    }
+  for (const found of touchTargetFindings(nodes, window, {shown, name})) {
+    const {node, message, ...rest} = found;
+    add('touch-target', node, message, rest);
   }
 
   for (const touch of touches) {
@@ -247,7 +236,7 @@ export function checkAccessibility(nodes, window) {
       if (other === touch || related(touch, other)) {
         continue;
       }
-      const [mine, theirs] = meetingBoxes(touch, other);
+      const [mine, theirs] = meetingBoxes(touch, other, hitBox);
       if (
         mine &&
         theirs &&
@@ -259,6 +248,24 @@ export function checkAccessibility(nodes, window) {
           touch,
           `the hitSlop of ${name(touch)} reaches into ${name(other)}`,
           {other: other.tag},
+        );
+      }
+    }
+  }
+
+  for (let i = 0; i < touches.length; i += 1) {
+    for (let j = i + 1; j < touches.length; j += 1) {
+      const [a, b] = [touches[i], touches[j]];
+      if (related(a, b) || liesIn(a.box, b.box) || liesIn(b.box, a.box)) {
+        continue;
+      }
+      const [mine, theirs] = meetingBoxes(a, b, ownBox);
+      if (mine && theirs && overlaps(mine, theirs)) {
+        add(
+          'touch-overlap',
+          a,
+          `${name(a)} (${size(a.box)}) and ${name(b)} (${size(b.box)}) overlap`,
+          {other: b.tag},
         );
       }
     }

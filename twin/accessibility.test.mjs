@@ -35,75 +35,143 @@ const at = (left, top, width, height, props = {}, children = []) =>
 const screen = children => view({flex: 1}, children);
 
 describe('touch target', () => {
-  const subject = (...args) => at(...args);
+  const fault = 'fault';
+  // [name, touch area, level, what the message says it needs]
   const cases = [
-    ['40 × 40 in the middle', () => subject(100, 100, 40, 40), 'fault'],
     [
-      '40 × 40 grown to 48 by its hitSlop',
-      () => subject(100, 100, 40, 40, {hitSlop: 4}),
+      '40 × 40 in the middle',
+      () => at(100, 100, 40, 40),
+      fault,
+      /48 wide and 48 high \(between the bars, edge to edge\)/,
+    ],
+    ['48 × 48 in the middle', () => at(100, 100, 48, 48), null],
+    // React Native takes touches in the slop itself; the checker never sees it.
+    [
+      '40 × 40 with a hitSlop of 4',
+      () => at(100, 100, 40, 40, {hitSlop: 4}),
+      fault,
+    ],
+    [
+      'only a press handler: not clickable, not checked',
+      () => at(100, 100, 20, 20, {focusable: false}),
       null,
     ],
     [
-      'a hitSlop on one edge only: 40 wide still',
-      () => subject(100, 100, 40, 40, {hitSlop: {top: 8}}),
-      'fault',
+      'a button role without focusable: clickable',
+      () =>
+        at(100, 100, 20, 20, {focusable: false, accessibilityRole: 'button'}),
+      fault,
     ],
-    ['30 × 30 against the window edge', () => subject(0, 100, 30, 30), 'fault'],
-    ['32 × 32 against the window edge', () => subject(0, 100, 32, 32), null],
-    ['48 × 32 against the bottom edge', () => subject(100, 608, 48, 32), null],
+    ['32 wide against the left edge', () => at(0, 100, 32, 48), null],
+    [
+      '32 high against the left edge: only the width may drop',
+      () => at(0, 100, 48, 32),
+      fault,
+      /48 high/,
+    ],
+    [
+      '32 high against the bottom edge: fails between the bars only',
+      () => at(100, 608, 48, 32),
+      fault,
+      /needs 48 high \(between the bars\)$/,
+    ],
+    [
+      '32 high against the top edge: fails between the bars only',
+      () => at(100, 0, 48, 32),
+      fault,
+      /needs 48 high \(between the bars\)$/,
+    ],
   ];
-  for (const [name, make, level] of cases) {
+  for (const [name, make, level, needs] of cases) {
     test(`${name}: ${level ?? 'passes'}`, () => {
       const touchArea = make();
+      const found = checks(screen([touchArea])).findings;
       assert.deepEqual(
-        findings(screen([touchArea])),
+        found.map(f => [f.rule, f.level, f.tag]),
         level ? [['touch-target', level, touchArea.tag]] : [],
       );
+      if (needs) {
+        assert.match(found[0].message, needs);
+      }
     });
   }
 
-  test('a small one inside a big enough touch area is a warning', () => {
+  test('a small one inside a big enough clickable view is a warning; inside a press handler alone, a fault', () => {
     const square = at(10, 10, 11, 24);
     const row = at(0, 100, 360, 116, {}, [square]);
     assert.deepEqual(findings(screen([row])), [
       ['touch-target', 'warning', square.tag],
     ]);
-  });
-
-  test('a hitSlop cut by a clipping parent does not count', () => {
-    const inner = touch({
-      width: 40,
-      height: 40,
-      hitSlop: 4,
-      accessibilityLabel: 'Go',
-    });
-    const clip = view(
+    const other = at(10, 10, 11, 24);
+    const pressOnly = view(
       {
         position: 'absolute',
-        left: 100,
-        top: 100,
-        width: 40,
-        height: 40,
-        overflow: 'hidden',
+        left: 0,
+        top: 300,
+        width: 360,
+        height: 116,
+        onClick: true,
       },
-      [inner],
+      [other],
     );
-    assert.deepEqual(findings(screen([clip])), [
-      ['touch-target', 'fault', inner.tag],
+    assert.deepEqual(findings(screen([pressOnly])), [
+      ['touch-target', 'fault', other.tag],
     ]);
   });
 
-  test("scroll content past the window's bottom is not against that edge", () => {
-    // In view against the bottom edge, 32 will do; 1000 down, scrolled into
-    // view it need not be at an edge, so it needs 48.
-    const atBottom = at(100, 600, 40, 40);
-    const below = at(100, 1000, 40, 40);
+  test('bounds are cut by the Android views around them, not by the ones Fabric flattens away', () => {
+    // A 48 × 48 area grown out of a 30-high row. A row that forms a
+    // stacking context (here collapsable false) holds it as an Android view,
+    // and its bounds stop at the row's edge; a row with only a background is
+    // a view of its own but hands its children to its parent, and a bare row
+    // is not mounted at all.
+    const rows = [{collapsable: false}, {backgroundColor: -1}, {}].map(
+      (props, i) => {
+        const area = touch({
+          marginTop: -9,
+          width: 48,
+          height: 48,
+          accessibilityLabel: 'Go',
+        });
+        const row = view(
+          {
+            position: 'absolute',
+            left: 100,
+            top: 100 + 100 * i,
+            width: 120,
+            height: 30,
+            ...props,
+          },
+          [area],
+        );
+        return {row, area};
+      },
+    );
+    const found = checks(screen(rows.map(r => r.row))).findings;
+    assert.deepEqual(
+      found.map(f => [f.rule, f.level, f.tag]),
+      [['touch-target', 'fault', rows[0].area.tag]],
+    );
+    assert.match(
+      found[0].message,
+      /is 48 × 30 \(cut from 48 × 48 by an ancestor\)/,
+    );
+  });
+
+  test("scroll content past the window's bottom is measured as scrolled into view, away from the edge", () => {
+    // Cut by the list's bottom, 40 high in all; edge to edge at the bottom
+    // 32 would do, but scrolled into view it is not at the edge: 48.
+    const atBottom = at(100, 620, 48, 40);
+    const below = at(100, 1000, 48, 48);
     const list = node('RCTScrollView', {height: 640}, [
       view({height: 2000, collapsable: false}, [atBottom, below]),
     ]);
-    assert.deepEqual(findings(screen([list])), [
-      ['touch-target', 'fault', below.tag],
-    ]);
+    const found = checks(screen([list])).findings;
+    assert.deepEqual(
+      found.map(f => [f.rule, f.level, f.tag]),
+      [['touch-target', 'fault', atBottom.tag]],
+    );
+    assert.match(found[0].message, /is 48 × 40,/);
   });
 
   test('a size kept by design is listed with its reason, not as a fault', () => {
@@ -111,6 +179,21 @@ describe('touch target', () => {
     const [finding] = checks(screen([strip])).findings;
     assert.equal(finding.level, 'kept');
     assert.match(finding.reason, /Close/);
+  });
+});
+
+describe('touch areas overlapping a neighbour', () => {
+  test('a partial overlap is a fault; a control wholly on another, or edges that only touch, are not', () => {
+    const left = at(100, 100, 60, 48);
+    const right = at(150, 100, 60, 48);
+    const banner = at(0, 300, 328, 155);
+    const close = at(0, 300, 328, 48);
+    const above = at(100, 500, 48, 48);
+    const below = at(100, 548, 48, 48);
+    assert.deepEqual(
+      findings(screen([left, right, banner, close, above, below])),
+      [['touch-overlap', 'fault', left.tag]],
+    );
   });
 });
 
@@ -303,8 +386,9 @@ describe('a real screen with a touch area planted that has nothing to say', () =
 
   test('fails the run: a speakable-text fault, counted by the table', async () => {
     const clean = await laidOut('ReactOffers');
+    // Below the rows, where it meets no other touch area.
     const planted = touch(
-      {position: 'absolute', top: 200, left: 100, width: 48, height: 48},
+      {position: 'absolute', top: 400, left: 100, width: 48, height: 48},
       [image()],
     );
     const dirty = await laidOut('ReactOffers', planted);

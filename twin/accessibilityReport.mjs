@@ -6,6 +6,7 @@ import {FAILING_RULES} from './accessibility.mjs';
 const COLUMNS = [
   ['touch-target', 'touch'],
   ['hit-slop-overlap', 'slop'],
+  ['touch-overlap', 'overlap'],
   ['speakable-text', 'speak'],
   ['duplicate-bounds', 'dup'],
   ['redundant-description', 'redund'],

@@ -10,6 +10,20 @@ export const SIZES = [
 ];
 
 /**
+ * Where the host puts the React root view (the window of each case) on the
+ * display. `inset`: the activity keeps its content between the status bar
+ * and the navigation bar, Android's default before apps target API 35 (24 dp
+ * and 48 dp, the framework's status_bar_height and the three-button
+ * navigation_bar_height); `edge-to-edge`: the root view is the display.
+ * Only the touch target check reads them: the layout is the same in both.
+ * @type {readonly {name: string, label: string, statusBar: number, navigationBar: number}[]}
+ */
+export const HOST_LAYOUTS = [
+  {name: 'inset', label: 'between the bars', statusBar: 24, navigationBar: 48},
+  {name: 'edge-to-edge', label: 'edge to edge', statusBar: 0, navigationBar: 0},
+];
+
+/**
  * A font size setting on an Android version: `fontScale` as the system
  * reports it, `android14` for its non-linear curve (twin/fontCurve.mjs).
  * @typedef {{name: string, fontScale: number, android14: boolean}} FontCase

@@ -257,7 +257,7 @@ async function main(argv) {
   }
   if (accessibilityFaults > 0) {
     console.error(
-      `twin: ${accessibilityFaults} accessibility faults (touch target, hitSlop, speakable text, duplicate bounds, redundant description, unscaled text)`,
+      `twin: ${accessibilityFaults} accessibility faults (touch target, hitSlop, touch overlap, speakable text, duplicate bounds, redundant description, unscaled text)`,
     );
     process.exitCode = 1;
   }

@@ -3,7 +3,7 @@
 import {isClipped, visibleAreas} from './faults.mjs';
 import {weightOf} from './fonts.mjs';
 import {translation} from './layout.mjs';
-import {traitsOf} from './mount.mjs';
+import {flattenTree} from './mount.mjs';
 import {DEFAULT_FONT_SIZE} from './text.mjs';
 
 const SCROLL_AXIS = {
@@ -105,46 +105,33 @@ function lineBoxes(record, density) {
 }
 
 /**
- * Where each committed node stands among Android's views: Fabric mounts it
- * only where it forms a view, as a child of the nearest ancestor that forms
- * a stacking context (mount.mjs, flattenTree). `mountParent`: that
- * ancestor's tag, or null at the top; `mounted`: whether it is a view.
- */
-function mountingOf(records) {
-  const places = new Map();
-  for (const [tag, {node, parentTag}] of records) {
-    const traits = traitsOf(node);
-    const up = places.get(parentTag);
-    const childrenForm = up?.traits.childrenFormStackingContext === true;
-    places.set(tag, {
-      traits,
-      mounted: traits.formsView || childrenForm,
-      flattened: !traits.formsStackingContext && !childrenForm,
-      mountParent: !up ? null : up.flattened ? up.mountParent : parentTag,
-    });
-  }
-  return places;
-}
-
-/**
  * The nodes of a surface's layout records (see layoutSurface), in tree
  * order, each with whether its content is cut where it is shown.
  */
 export function sceneOf(records, window) {
   const nodes = [];
-  const mounting = mountingOf(records);
+  // Where each node stands among Android's views: Fabric mounts it only
+  // where it forms a view, as a child of the nearest ancestor that forms a
+  // stacking context (null: the root view). What TalkBack reads, and what
+  // the checker cuts a view's bounds by.
+  const mounted = flattenTree(
+    [...records.values()]
+      .filter(record => record.parentTag === undefined)
+      .map(record => record.node),
+    null,
+  ).views;
   for (const [tag, record] of records) {
     const {node: view, box} = record;
     const axis = SCROLL_AXIS[view.viewName];
-    const {mounted, mountParent} = mounting.get(tag);
     const node = {
       tag,
       viewName: view.viewName,
       parent: record.parentTag ?? null,
-      mountParent,
       box: roundBox(box),
     };
-    if (!mounted) {
+    if (mounted.has(tag)) {
+      node.mountParent = mounted.get(tag).parent;
+    } else {
       node.unmounted = true;
     }
     // Android places a view by its layout; a transform only draws it moved.

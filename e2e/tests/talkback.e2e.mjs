@@ -122,7 +122,7 @@ describe('TalkBack in the accessibility panel', () => {
     assert.match((await reply.json()).error, /talkback/);
   });
 
-  test("the explorer in TalkBack's words and order: its tabs, its rows, not the other page's; the rating squares warned of, not read", async () => {
+  test("the explorer in TalkBack's words and order: its tabs, its rows, not the other page's; the rating squares neither read nor checked; its header icons kept, with the reason", async () => {
     await sim.launch('VideoExplore', sampleProps('VideoExplore'));
     await showTalkBack();
     const result = resultFor('VideoExplore', 1);
@@ -143,9 +143,12 @@ describe('TalkBack in the accessibility panel', () => {
     assert.ok(spoken.some(text => text.includes('Stay review')));
     assert.ok(!spoken.some(text => text.includes('Visit review')));
     assert.equal(await stops.getByText(/^\d of 7$/).count(), 0);
+    // Not clickable for Android: the checker passes them by.
+    assert.equal(await result.getByTestId('sim-talkback-warnings').count(), 0);
+    const kept = result.locator('[data-kept="touch-target"]');
     assert.match(
-      await result.getByTestId('sim-talkback-warnings').innerText(),
-      /1 of 7 ×\d+/,
+      await kept.first().innerText(),
+      /"Navigate up" is 45 × 47, needs 48 high \(between the bars\);.*95 for two touch areas/,
     );
   });
 });

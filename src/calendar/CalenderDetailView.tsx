@@ -5,7 +5,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TouchableHighlight,
   TouchableWithoutFeedback,
   View,
 } from 'react-native';
@@ -13,7 +12,9 @@ import {
 import {aboveDefaultFontSize} from '../platform/fontSetting';
 import {hostImage} from '../platform/hostImage';
 import {colors, fonts} from '../platform/theme';
+import {touchGrowth} from '../platform/touchGrowth';
 import {windowSize} from '../platform/windowSize';
+import {HighlightFace} from '../shell/HighlightFace';
 import {PRIMARY_ACTION} from '../shell/primaryAction';
 import {dateLine, dateRange} from './eventDates';
 import {headerPictureUrl} from './festivalFeed';
@@ -160,15 +161,15 @@ interface BarButtonProps {
 
 function BarButton({label, fill, onPress}: BarButtonProps) {
   return (
-    <TouchableHighlight
+    <HighlightFace
       onPress={onPress}
+      label={label}
+      labelStyle={styles.barLabel}
+      face={[styles.barFace, fill]}
+      style={styles.barTouch}
       underlayColor={colors.underlay}
-      accessibilityRole="button"
-      style={[styles.barButton, fill]}>
-      <Text style={styles.barLabel} maxFontSizeMultiplier={BAR_LABEL_GROWTH}>
-        {label}
-      </Text>
-    </TouchableHighlight>
+      maxFontSizeMultiplier={BAR_LABEL_GROWTH}
+    />
   );
 }
 
@@ -262,7 +263,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
   },
-  barButton: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+  // The bar is 45 high at the foot of the window. Where the host keeps its
+  // window above the navigation bar, the window's foot is not the screen's
+  // edge and Android's checker wants 48: each half's touch area reaches 3
+  // over the page above, its face stays as drawn.
+  barTouch: {flex: 1, ...touchGrowth({top: 3})},
+  barFace: {flexGrow: 1},
   hotels: {backgroundColor: colors.purple},
   deals: {backgroundColor: '#40BCBC'},
   // Centred line by line and clear of the bar's edges, should a label

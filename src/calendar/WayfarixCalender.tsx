@@ -24,6 +24,7 @@ import {CustomImageView} from './CustomImageView';
 import {calendarDetailLink} from './eventLinks';
 import type {FestivalEvent, FestivalSection} from './festivalFeed';
 import {festivalListReader} from './festivalFeed';
+import {spokenWeekday} from './nameTables';
 
 interface CalendarState {
   dataSource: readonly FestivalSection[];
@@ -81,7 +82,11 @@ const EventRow = memo(function EventRowView({record}: EventRowProps) {
       <View style={styles.row}>
         <View style={[styles.dateColumn, dateColumnAt(userFontScale())]}>
           <Text style={styles.day}>{record.from_day}</Text>
-          <Text style={styles.week}>{record.from_week}</Text>
+          <Text
+            style={styles.week}
+            accessibilityLabel={spokenWeekday(record.from_week)}>
+            {record.from_week}
+          </Text>
         </View>
         <Card elevation={3} style={styles.card}>
           <CustomImageView

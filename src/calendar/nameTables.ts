@@ -45,3 +45,16 @@ export const getMonthNameMin = (key: string): string =>
   monthNamesMin.get(key) ?? '';
 export const getMonthName = (key: string): string => monthNames.get(key) ?? '';
 export const getWeekName = (key: string): string => weekNames.get(key) ?? '';
+
+/**
+ * A weekday as a screen reader should say it: "SAT" read alone may be
+ * spelled out or taken for a word, so the day is named in full
+ * ("Saturday"), whatever the letter case; undefined for any other text,
+ * which is read as it stands.
+ */
+export function spokenWeekday(text: string): string | undefined {
+  const name = weekNames.get(text.trim().toUpperCase());
+  return name === undefined
+    ? undefined
+    : name.charAt(0) + name.slice(1).toLowerCase();
+}

@@ -3,6 +3,7 @@ import React from 'react';
 import {StyleSheet, Text, View} from 'react-native';
 
 import {colors, fonts} from '../platform/theme';
+import {touchGrowth} from '../platform/touchGrowth';
 import {TouchFeedbackCard} from '../shell/TouchFeedbackCard';
 
 interface RowFrameProps {
@@ -11,11 +12,6 @@ interface RowFrameProps {
   onSeeAll?: () => void;
   children: ReactNode;
 }
-
-// "SEE ALL " is one 19-high line at the default font size; the slop takes
-// the room above it (the title line's margin, the gap between blocks) and
-// below it (the gap to the cards) to make a 48-high touch area.
-const SEE_ALL_SLOP = {top: 19, bottom: 10};
 
 /** The white block of a home wall strip: title line, "SEE ALL " and the cards. */
 export function RowFrame({objectTitle, onSeeAll, children}: RowFrameProps) {
@@ -27,7 +23,7 @@ export function RowFrame({objectTitle, onSeeAll, children}: RowFrameProps) {
           {objectTitle}
         </Text>
         {onSeeAll ? (
-          <TouchFeedbackCard onPress={onSeeAll} hitSlop={SEE_ALL_SLOP}>
+          <TouchFeedbackCard onPress={onSeeAll} style={styles.seeAllTouch}>
             {seeAll}
           </TouchFeedbackCard>
         ) : (
@@ -59,5 +55,9 @@ const styles = StyleSheet.create({
     fontFamily: fonts.medium,
   },
   seeAll: {fontSize: 14, color: colors.link, fontFamily: fonts.medium},
+  // "SEE ALL " is one 19-high line at the default font size; its touch
+  // area takes the room above it (the title line's margin, most of the gap
+  // between blocks) and below it (up to the cards): 48 high.
+  seeAllTouch: touchGrowth({top: 19, bottom: 10}),
   cards: {marginTop: 8, paddingBottom: 8},
 });

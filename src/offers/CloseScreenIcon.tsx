@@ -1,5 +1,5 @@
 import React from 'react';
-import type {ImageStyle, Insets, StyleProp} from 'react-native';
+import type {ImageStyle, StyleProp, ViewStyle} from 'react-native';
 import {Image, Pressable} from 'react-native';
 
 import type {HostImageName} from '../platform/hostImage';
@@ -10,7 +10,9 @@ interface CloseScreenIconProps {
   icon: HostImageName;
   accessibilityLabel: string;
   style: StyleProp<ImageStyle>;
-  hitSlop?: Insets;
+  /** The touch area around the icon, where it must reach past the icon. */
+  touchStyle?: StyleProp<ViewStyle>;
+  testID?: string;
 }
 
 /** A host icon without touch feedback that closes the screen. */
@@ -18,12 +20,14 @@ export function CloseScreenIcon({
   icon,
   accessibilityLabel,
   style,
-  hitSlop,
+  touchStyle,
+  testID,
 }: CloseScreenIconProps) {
   return (
     <Pressable
       onPress={_goBack}
-      hitSlop={hitSlop}
+      style={touchStyle}
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}>
       <Image source={hostImage(icon)} style={style} />

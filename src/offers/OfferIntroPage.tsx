@@ -19,6 +19,9 @@ import {PRIMARY_ACTION} from '../shell/primaryAction';
 import {CloseScreenIcon} from './CloseScreenIcon';
 import {gotoNext, useBackClosesScreen} from './offerActions';
 import type {IntroOffer, OfferIntroContent} from './offerIntroContent';
+import {withoutMarks} from './spokenText';
+
+const TERMS = '*T&C Apply';
 
 function OfferCard({offer}: {offer: IntroOffer}) {
   const larger = aboveDefaultFontSize();
@@ -38,8 +41,14 @@ function OfferCard({offer}: {offer: IntroOffer}) {
             style={[styles.partner, {marginTop: offer.imageTop}]}
           />
           <View style={[styles.cardTexts, larger && styles.cardTextsClear]}>
-            <Text style={styles.headline}>{offer.headline}</Text>
-            <Text style={styles.terms}>*T&C Apply</Text>
+            <Text
+              style={styles.headline}
+              accessibilityLabel={withoutMarks(offer.headline)}>
+              {offer.headline}
+            </Text>
+            <Text style={styles.terms} accessibilityLabel={withoutMarks(TERMS)}>
+              {TERMS}
+            </Text>
           </View>
         </View>
       </TouchableHighlight>
@@ -80,7 +89,10 @@ export function OfferIntroPage({content}: {content: OfferIntroContent}) {
             {content.heading}
           </Text>
           {content.steps.map(step => (
-            <Text key={step} style={styles.step}>
+            <Text
+              key={step}
+              style={styles.step}
+              accessibilityLabel={withoutMarks(step)}>
               {step}
             </Text>
           ))}

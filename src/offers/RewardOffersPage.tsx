@@ -4,14 +4,11 @@ import {FlatList, StyleSheet, Text, View} from 'react-native';
 
 import {returnResultNew, sendEvents} from '../platform/hostBridge';
 import {colors, fonts} from '../platform/theme';
+import {touchGrowth} from '../platform/touchGrowth';
 import {CloseScreenIcon} from './CloseScreenIcon';
 import {useBackClosesScreen} from './offerActions';
 import type {OfferRecord, RewardOffersContent} from './rewardOffersContent';
 import {SampleRow} from './SampleRow';
-
-// The icon's touch area is its share of the title row (47 wide) and 30
-// high; the row's free height above and below makes it 48 × 48.
-const CLOSE_SLOP = {top: 9, bottom: 9, left: 1};
 
 const keyExtractor = (offer: OfferRecord) => offer.subtextdata;
 
@@ -52,7 +49,7 @@ export function RewardOffersPage({content}: {content: RewardOffersContent}) {
             icon="ic_black_close"
             accessibilityLabel="Close"
             style={styles.close}
-            hitSlop={CLOSE_SLOP}
+            touchStyle={styles.closeTouch}
           />
         </View>
       </View>
@@ -81,6 +78,10 @@ const styles = StyleSheet.create({
     color: colors.black,
   },
   close: {width: 30, height: 30},
+  // The icon's touch area is its share of the title row, 47 wide against
+  // the window's edge, and the icon's 30 high; the row's free height above
+  // and below grows it to 48 high without moving the icon.
+  closeTouch: touchGrowth({top: 9, bottom: 9}),
   list: {flex: 1},
   separator: {height: 1, backgroundColor: '#F2F2F2'},
 });

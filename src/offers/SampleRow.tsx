@@ -5,6 +5,7 @@ import {aboveDefaultFontSize} from '../platform/fontSetting';
 import {colors, fonts} from '../platform/theme';
 import {windowSize} from '../platform/windowSize';
 import type {OfferRecord} from './rewardOffersContent';
+import {withoutMarks} from './spokenText';
 
 export interface SampleRowProps extends OfferRecord {
   onChoose: (offerCode: string) => void;
@@ -27,7 +28,9 @@ export const SampleRow = memo(function SampleRowView({
       <View style={[styles.content, larger && styles.contentWide]}>
         <Image source={{uri: imagelink}} style={styles.image} />
         <View style={[styles.texts, larger && styles.textsClear]}>
-          <Text style={[styles.headline, {color: tvMainColor}]}>
+          <Text
+            style={[styles.headline, {color: tvMainColor}]}
+            accessibilityLabel={withoutMarks(textdata)}>
             {textdata}
           </Text>
           <Text style={styles.apply}>APPLY</Text>

@@ -1,11 +1,10 @@
 import React from 'react';
-import {StyleSheet, Text, TouchableHighlight, View} from 'react-native';
+import {StyleSheet, Text, View} from 'react-native';
 
 import {colors, fonts} from '../platform/theme';
+import {touchGrowth, wholePixels} from '../platform/touchGrowth';
+import {HighlightFace} from '../shell/HighlightFace';
 import {recordMoreReviews} from './thanksLinks';
-
-// The button is 40 high; the free room above and below makes it 48 to touch.
-const BUTTON_SLOP = {top: 4, bottom: 4};
 
 /** The invitation to record more reviews; the approval screen draws it taller. */
 export function ShareMorePanel({height}: {height: number}) {
@@ -17,17 +16,19 @@ export function ShareMorePanel({height}: {height: number}) {
       <Text style={styles.line}>
         While we approve your Review shoot some more exciting videoreviews!
       </Text>
-      <TouchableHighlight
-        underlayColor={colors.underlay}
-        accessibilityRole="button"
+      <HighlightFace
         onPress={recordMoreReviews}
-        hitSlop={BUTTON_SLOP}
-        style={styles.button}>
-        <Text style={styles.buttonLabel}>RECORD NOW</Text>
-      </TouchableHighlight>
+        label="RECORD NOW"
+        labelStyle={styles.buttonLabel}
+        face={styles.button}
+        style={styles.buttonTouch}
+        underlayColor={colors.underlay}
+      />
     </View>
   );
 }
+
+const BUTTON_GROWTH = wholePixels(8);
 
 const styles = StyleSheet.create({
   panel: {
@@ -38,17 +39,19 @@ const styles = StyleSheet.create({
   },
   heading: {fontSize: 18, fontFamily: fonts.medium, color: colors.contactBlue},
   line: {fontSize: 14, fontFamily: fonts.regular, color: colors.secondaryText},
+  // The button is 40 high; its touch area takes 8 of the gap above it: 48.
+  buttonTouch: {
+    ...touchGrowth({top: BUTTON_GROWTH}),
+    marginTop: 15 - BUTTON_GROWTH,
+    alignSelf: 'flex-start',
+  },
   // At least 120 × 40, wider and taller for a label at a large font setting.
   button: {
-    marginTop: 15,
-    alignSelf: 'flex-start',
     minWidth: 120,
     minHeight: 40,
     paddingHorizontal: 8,
     borderRadius: 2,
     backgroundColor: colors.contactBlue,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   buttonLabel: {fontSize: 14, fontFamily: fonts.medium, color: colors.white},
 });

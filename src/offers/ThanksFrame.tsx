@@ -51,6 +51,7 @@ export function ThanksFrame({footerFlex, children}: ThanksFrameProps) {
             icon="ic_arrow_back"
             accessibilityLabel="Navigate up"
             style={styles.arrow}
+            testID="thanksBack"
           />
           <Text style={styles.title} accessibilityRole="header">
             Thank you

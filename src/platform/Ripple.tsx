@@ -14,7 +14,6 @@ export const Ripple: RippleSeam['Ripple'] = function Ripple({
   onPress,
   accessibilityLabel,
   testID,
-  hitSlop,
   screenReaderHidden = false,
   children,
 }) {
@@ -25,7 +24,6 @@ export const Ripple: RippleSeam['Ripple'] = function Ripple({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      hitSlop={hitSlop}
       aria-hidden={screenReaderHidden || undefined}
       focusable={!screenReaderHidden}>
       {children}

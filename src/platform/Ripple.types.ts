@@ -1,12 +1,9 @@
 import type {ReactElement} from 'react';
-import type {Insets} from 'react-native';
 
 export interface RippleProps {
   onPress: () => void;
   accessibilityLabel?: string;
   testID?: string;
-  /** How far beyond its box a touch still counts. */
-  hitSlop?: Insets;
   /**
    * Left out for screen readers and keyboards (still a touch area): for a
    * press area whose action a screen reader reaches another way.

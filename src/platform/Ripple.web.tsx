@@ -14,7 +14,6 @@ export const Ripple: RippleSeam['Ripple'] = function Ripple({
   onPress,
   accessibilityLabel,
   testID,
-  hitSlop,
   screenReaderHidden = false,
   children,
 }) {
@@ -26,7 +25,6 @@ export const Ripple: RippleSeam['Ripple'] = function Ripple({
         accessibilityRole={nested ? undefined : 'button'}
         accessibilityLabel={accessibilityLabel}
         testID={testID}
-        hitSlop={hitSlop}
         aria-hidden={screenReaderHidden || undefined}
         // react-native-web's Pressable sets its own tab index otherwise.
         tabIndex={screenReaderHidden ? -1 : undefined}

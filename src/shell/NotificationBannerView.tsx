@@ -62,7 +62,10 @@ export function NotificationBannerView({
             styles.closeStrip,
             {left: look.frame, top: look.frame, width: picture.width},
           ]}>
-          <TouchFeedbackCard onPress={onClose} testID="reminderClose">
+          <TouchFeedbackCard
+            onPress={onClose}
+            accessibilityLabel="Close reminder banner"
+            testID="reminderClose">
             <Text
               maxFontSizeMultiplier={CLOSE_SCALE}
               style={[

@@ -1,6 +1,6 @@
 import type {ReactNode} from 'react';
 import React from 'react';
-import type {Insets, StyleProp, ViewStyle} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
 import {View} from 'react-native';
 
 import {Ripple} from '../platform/Ripple';
@@ -10,10 +10,12 @@ export interface TouchFeedbackCardProps {
   /** Needed whenever the content carries no text of its own. */
   accessibilityLabel?: string;
   testID?: string;
-  hitSlop?: Insets;
   /** Left out for screen readers: a screen reader reaches its action another way. */
   screenReaderHidden?: boolean;
-  /** Size and place of the plain container that holds the content. */
+  /**
+   * Size and place of the plain container that holds the content; it is the
+   * touch area, so padding with negative margins grows it past its content.
+   */
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
@@ -23,7 +25,6 @@ export function TouchFeedbackCard({
   onPress,
   accessibilityLabel,
   testID,
-  hitSlop,
   screenReaderHidden,
   style,
   children,
@@ -33,7 +34,6 @@ export function TouchFeedbackCard({
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      hitSlop={hitSlop}
       screenReaderHidden={screenReaderHidden}>
       <View style={style}>{children}</View>
     </Ripple>

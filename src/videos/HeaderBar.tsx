@@ -4,6 +4,7 @@ import {Image, StyleSheet, TouchableWithoutFeedback, View} from 'react-native';
 
 import {hostImage} from '../platform/hostImage';
 import {colors} from '../platform/theme';
+import {wholePixels} from '../platform/touchGrowth';
 
 interface HeaderBarProps {
   onBack: () => void;
@@ -11,12 +12,26 @@ interface HeaderBarProps {
   onSearch?: () => void;
   /** What lies between the arrow and the magnifier; it takes the free width. */
   children: ReactNode;
+  /**
+   * The explorer's tabs lie under the bar: the arrow's and the magnifier's
+   * touch areas stop short of its foot, where the tabs reach up.
+   */
+  overTabs?: boolean;
 }
 
+/** How far the explorer's tabs reach up into the bar: see TabButton. */
+export const TABS_REACH_UP = wholePixels(3);
+
 /** The purple bar over both explorer scenes: back arrow, middle, magnifier. */
-export function HeaderBar({onBack, onSearch, children}: HeaderBarProps) {
+export function HeaderBar({
+  onBack,
+  onSearch,
+  children,
+  overTabs = false,
+}: HeaderBarProps) {
+  const iconBox = [styles.iconBox, overTabs ? styles.overTabs : undefined];
   const magnifier = (
-    <View style={styles.iconBox}>
+    <View style={iconBox} testID={overTabs ? 'exploreSearch' : undefined}>
       <Image source={hostImage('ic_search')} style={styles.search} />
     </View>
   );
@@ -26,7 +41,7 @@ export function HeaderBar({onBack, onSearch, children}: HeaderBarProps) {
         onPress={onBack}
         accessibilityRole="button"
         accessibilityLabel="Navigate up">
-        <View style={styles.iconBox}>
+        <View style={iconBox} testID={overTabs ? 'exploreBack' : undefined}>
           <Image source={hostImage('ic_arrow_back')} style={styles.back} />
         </View>
       </TouchableWithoutFeedback>
@@ -54,6 +69,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   iconBox: {paddingHorizontal: 10, height: 50, justifyContent: 'center'},
+  // The box gives its foot to the tabs and keeps its icon where it was.
+  overTabs: {
+    height: 50 - TABS_REACH_UP,
+    marginBottom: TABS_REACH_UP,
+    paddingTop: TABS_REACH_UP,
+  },
   back: {width: 25, height: 25},
   search: {width: 30, height: 30},
 });

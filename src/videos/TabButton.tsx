@@ -2,6 +2,8 @@ import React from 'react';
 import {StyleSheet, Text, TouchableWithoutFeedback, View} from 'react-native';
 
 import {colors} from '../platform/theme';
+import {touchGrowth} from '../platform/touchGrowth';
+import {TABS_REACH_UP} from './HeaderBar';
 
 interface TabParent {
   goToPage: (index: number) => void;
@@ -44,7 +46,11 @@ export function Button({text, enabled, parent}: ButtonProps) {
 const LABEL_SCALE = 1.5;
 
 const styles = StyleSheet.create({
-  tab: {flex: 1},
+  // The tab bar is 45 high at the default font size. Android's checker
+  // measures a touch area's own bounds and wants 48, so each tab reaches up
+  // into the header bar, whose icons leave it that strip (HeaderBar's
+  // overTabs); its label and bar stay where they are drawn.
+  tab: {flex: 1, ...touchGrowth({top: TABS_REACH_UP})},
   label: {
     color: colors.white,
     fontWeight: 'bold',

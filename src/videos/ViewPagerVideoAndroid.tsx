@@ -119,7 +119,7 @@ export function ViewPagerVideoAndroid({
 
   return (
     <View style={styles.scene}>
-      <HeaderBar onBack={_goBack} onSearch={_goToSearch}>
+      <HeaderBar onBack={_goBack} onSearch={_goToSearch} overTabs>
         <Text
           style={styles.title}
           numberOfLines={1}

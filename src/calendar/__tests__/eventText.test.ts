@@ -4,7 +4,12 @@ import {
   holidayLeadsLink,
   hotelListLink,
 } from '../eventLinks';
-import {getMonthName, getMonthNameMin, getWeekName} from '../nameTables';
+import {
+  getMonthName,
+  getMonthNameMin,
+  getWeekName,
+  spokenWeekday,
+} from '../nameTables';
 
 describe('name tables', () => {
   test.each([
@@ -33,6 +38,19 @@ describe('name tables', () => {
     ['toString', ''],
   ])('weekday key %j gives %j', (key, name) => {
     expect(getWeekName(key)).toBe(name);
+  });
+
+  // What a screen reader says for the weekday the calendar shows as sent.
+  test.each([
+    ['SAT', 'Saturday'],
+    ['Sat', 'Saturday'],
+    [' thu ', 'Thursday'],
+    ['SATURDAY', undefined],
+    ['8', undefined],
+    ['', undefined],
+    ['toString', undefined],
+  ])('weekday %j is spoken as %j', (text, spoken) => {
+    expect(spokenWeekday(text)).toBe(spoken);
   });
 });
 
