@@ -13,7 +13,13 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 import {FONT_CASES, fontCaseNamed} from '../twin/cases.mjs';
-import {refusal, requestUrl, sendRefusal} from './requestGuard.mjs';
+import {
+  fromElsewhere,
+  refusal,
+  requestUrl,
+  sendJson,
+  sendRefusal,
+} from './requestGuard.mjs';
 
 export const ANDROID_TWIN_PATH = '/_sim/android-twin';
 const KEPT = 8;
@@ -21,16 +27,6 @@ const worker = path.join(
   path.dirname(fileURLToPath(import.meta.url)),
   'androidTwinPicture.mjs',
 );
-
-const sendJson = (response, status, value) => {
-  const body = JSON.stringify(value);
-  response.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(body),
-    'Cache-Control': 'no-store',
-  });
-  response.end(body);
-};
 
 /** The window a query asks for, or a message saying what is wrong with it. */
 export function twinRequest(query) {
@@ -119,12 +115,7 @@ export function createAndroidTwinEndpoint({pageOrigins}) {
     if (url?.pathname !== ANDROID_TWIN_PATH) {
       return false;
     }
-    const origin = request.headers.origin;
-    const site = request.headers['sec-fetch-site'];
-    if (
-      (origin !== undefined && !pageOrigins.includes(origin)) ||
-      (site !== undefined && site !== 'same-origin' && site !== 'none')
-    ) {
+    if (fromElsewhere(request, pageOrigins)) {
       sendJson(response, 403, {
         error: 'the Android twin answers the simulator page only',
       });

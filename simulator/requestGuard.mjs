@@ -71,6 +71,31 @@ export function sendRefusal(response, {status, message, headers}, extra = {}) {
   response.end(body);
 }
 
+/** Answers `value` as JSON, never cached. */
+export function sendJson(response, status, value) {
+  const body = JSON.stringify(value);
+  response.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+  });
+  response.end(body);
+}
+
+/**
+ * Whether a request for the simulator page's own endpoints comes from
+ * elsewhere: another origin than the page's, or one a browser marks as
+ * coming from another site.
+ */
+export function fromElsewhere(request, pageOrigins) {
+  const origin = request.headers.origin;
+  const site = request.headers['sec-fetch-site'];
+  return (
+    (origin !== undefined && !pageOrigins.includes(origin)) ||
+    (site !== undefined && site !== 'same-origin' && site !== 'none')
+  );
+}
+
 const METHOD_REFUSED =
   'HTTP/1.1 405 Method Not Allowed\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
 
