@@ -13,13 +13,7 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 import {FONT_CASES, fontCaseNamed} from '../twin/cases.mjs';
-import {
-  fromElsewhere,
-  refusal,
-  requestUrl,
-  sendJson,
-  sendRefusal,
-} from './requestGuard.mjs';
+import {refusedForThePage, requestUrl, sendJson} from './requestGuard.mjs';
 
 export const ANDROID_TWIN_PATH = '/_sim/android-twin';
 const KEPT = 8;
@@ -115,15 +109,7 @@ export function createAndroidTwinEndpoint({pageOrigins}) {
     if (url?.pathname !== ANDROID_TWIN_PATH) {
       return false;
     }
-    if (fromElsewhere(request, pageOrigins)) {
-      sendJson(response, 403, {
-        error: 'the Android twin answers the simulator page only',
-      });
-      return true;
-    }
-    const refused = refusal(request, url, ['GET']);
-    if (refused) {
-      sendRefusal(response, refused);
+    if (refusedForThePage(request, response, url, pageOrigins)) {
       return true;
     }
     const asked = twinRequest(url.searchParams);

@@ -11,13 +11,7 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 import {projectRoot} from '../devdata/localDirs.mjs';
-import {
-  fromElsewhere,
-  refusal,
-  requestUrl,
-  sendJson,
-  sendRefusal,
-} from './requestGuard.mjs';
+import {refusedForThePage, requestUrl, sendJson} from './requestGuard.mjs';
 
 export const ANDROID_TWIN_REVIEW_PATH = '/_sim/android-twin-review';
 const worker = path.join(
@@ -94,15 +88,7 @@ export function createAndroidTwinReviewEndpoint({
     ) {
       return false;
     }
-    if (fromElsewhere(request, pageOrigins)) {
-      sendJson(response, 403, {
-        error: 'the Android twin answers the simulator page only',
-      });
-      return true;
-    }
-    const refused = refusal(request, url, ['GET']);
-    if (refused) {
-      sendRefusal(response, refused);
+    if (refusedForThePage(request, response, url, pageOrigins)) {
       return true;
     }
     const below = pathname.slice(ANDROID_TWIN_REVIEW_PATH.length);

@@ -83,17 +83,28 @@ export function sendJson(response, status, value) {
 }
 
 /**
- * Whether a request for the simulator page's own endpoints comes from
- * elsewhere: another origin than the page's, or one a browser marks as
- * coming from another site.
+ * Refuses a request for one of the simulator page's own endpoints (the
+ * Android twin's) that is not a plain GET from the page: from another
+ * origin than the page's, or one a browser marks as coming from another
+ * site, 403; otherwise as `refusal` finds. True when it answered.
  */
-export function fromElsewhere(request, pageOrigins) {
+export function refusedForThePage(request, response, url, pageOrigins) {
   const origin = request.headers.origin;
   const site = request.headers['sec-fetch-site'];
-  return (
+  if (
     (origin !== undefined && !pageOrigins.includes(origin)) ||
     (site !== undefined && site !== 'same-origin' && site !== 'none')
-  );
+  ) {
+    sendJson(response, 403, {
+      error: 'the Android twin answers the simulator page only',
+    });
+    return true;
+  }
+  const refused = refusal(request, url, ['GET']);
+  if (refused) {
+    sendRefusal(response, refused);
+  }
+  return refused !== null;
 }
 
 const METHOD_REFUSED =

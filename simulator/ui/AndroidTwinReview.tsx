@@ -1,5 +1,6 @@
 import React, {useEffect, useState} from 'react';
 
+import type {TwinWork} from './androidTwinRequest';
 import {askAndroidTwin} from './androidTwinRequest';
 
 const REVIEW_PATH = '/_sim/android-twin-review';
@@ -27,11 +28,7 @@ interface Review {
   changed: ReviewedCase[];
 }
 
-type State =
-  | {kind: 'none'}
-  | {kind: 'working'; state: string}
-  | {kind: 'shown'; review: Review}
-  | {kind: 'failed'; message: string};
+type State = TwinWork<{review: Review}>;
 
 /** A picture of the last review, as the endpoint serves it. */
 const pictureUrl = (file: string) =>

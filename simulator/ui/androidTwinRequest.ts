@@ -44,3 +44,10 @@ export async function askAndroidTwin(
     await wait(POLL_MS, signal);
   }
 }
+
+/** Where a panel's ask of the twin stands; `Shown` is what it shows once done. */
+export type TwinWork<Shown> =
+  | {kind: 'none'}
+  | {kind: 'working'; state: string}
+  | ({kind: 'shown'} & Shown)
+  | {kind: 'failed'; message: string};
