@@ -117,6 +117,43 @@ export function changedAreas(root, sha) {
   return areas;
 }
 
+// What a review runs and what it must undo, for a stop by a signal: its
+// commands (each leads a process group: npm, the twin, its windows) are
+// ended, then the undoing runs, then the signal takes its course.
+const running = new Set();
+const undoing = new Set();
+const SIGNALS = ['SIGINT', 'SIGTERM'];
+
+function stopped(signal) {
+  for (const child of running) {
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // Ended already.
+    }
+  }
+  for (const undo of undoing) {
+    try {
+      undo();
+    } catch {
+      // The rest still runs.
+    }
+  }
+  process.kill(process.pid, signal);
+}
+
+function heedSignals() {
+  const heeding = running.size > 0 || undoing.size > 0;
+  for (const signal of SIGNALS) {
+    const listening = process.listeners(signal).includes(stopped);
+    if (heeding && !listening) {
+      process.once(signal, stopped);
+    } else if (!heeding && listening) {
+      process.off(signal, stopped);
+    }
+  }
+}
+
 /** Runs a command, its output into `logFile`; resolves its exit code. */
 function run(command, args, {cwd, logFile, env = process.env}) {
   mkdirSync(path.dirname(logFile), {recursive: true});
@@ -125,12 +162,23 @@ function run(command, args, {cwd, logFile, env = process.env}) {
       cwd,
       env,
       stdio: ['ignore', 'pipe', 'pipe'],
+      detached: true,
     });
+    running.add(child);
+    heedSignals();
     const chunks = [];
     child.stdout.on('data', chunk => chunks.push(chunk));
     child.stderr.on('data', chunk => chunks.push(chunk));
-    child.on('error', reject);
+    const done = () => {
+      running.delete(child);
+      heedSignals();
+    };
+    child.on('error', error => {
+      done();
+      reject(error);
+    });
     child.on('close', code => {
+      done();
       writeFileSync(logFile, Buffer.concat(chunks));
       resolve(code ?? 1);
     });
@@ -193,18 +241,19 @@ const lockOf = (root, sha) => {
 /** Where a review keeps its work: inside the git-ignored .cache. */
 export const reviewCache = root => path.join(root, '.cache', 'twin-review');
 
-/** Worktrees an earlier review left behind when it was stopped. */
+/** Worktrees an earlier review left behind when it was killed. */
 function removeLeftWorktrees(root) {
   const git = gitIn(root);
-  const mine = path.join(reviewCache(root), 'worktree-');
-  for (const line of (git('worktree', 'list', '--porcelain') ?? '').split(
-    '\n',
-  )) {
-    const at = line.startsWith('worktree ') ? line.slice(9) : '';
-    const pid = Number(at.startsWith(mine) ? at.split('-').at(-1) : NaN);
-    if (pid && !isAlive(pid)) {
-      git('worktree', 'remove', '--force', at);
-    }
+  const cache = reviewCache(root);
+  const left = existsSync(cache)
+    ? readdirSync(cache).filter(name => {
+        const pid = Number(/^worktree-\w+-(\d+)$/.exec(name)?.[1]);
+        return pid > 0 && !isAlive(pid);
+      })
+    : [];
+  for (const name of left) {
+    git('worktree', 'remove', '--force', path.join(cache, name));
+    rmSync(path.join(cache, name), {recursive: true, force: true});
   }
   git('worktree', 'prune');
 }
@@ -266,16 +315,18 @@ export async function baseOutput(
   const logFile = path.join(reviewCache(root), `base-${sha.slice(0, 7)}.log`);
   const remove = () => {
     git('worktree', 'remove', '--force', worktree);
-    rmSync(worktree, {recursive: true, force: true});
+    // A stopped twin's processes may still be writing as they end.
+    rmSync(worktree, {
+      recursive: true,
+      force: true,
+      maxRetries: 10,
+      retryDelay: 100,
+    });
     git('worktree', 'prune');
   };
   // A stopped review leaves no worktree behind.
-  const stop = signal => {
-    remove();
-    process.kill(process.pid, signal);
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  undoing.add(remove);
+  heedSignals();
   try {
     rmSync(worktree, {recursive: true, force: true});
     if (git('worktree', 'add', '--detach', worktree, sha) === undefined) {
@@ -320,8 +371,8 @@ export async function baseOutput(
     keepRecentBases(bases);
     return {out: path.join(kept, 'twin'), how, seconds: twin.seconds};
   } finally {
-    process.off('SIGINT', stop);
-    process.off('SIGTERM', stop);
+    undoing.delete(remove);
+    heedSignals();
     remove();
   }
 }
