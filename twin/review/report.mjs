@@ -113,7 +113,11 @@ export function reportHtml(review, readPicture) {
             inline(files.head),
             'working tree',
             width,
-          )}${picture(inline(files.diff), 'what differs', width)}</div>`,
+          )}${picture(
+            inline(files.diff),
+            `what differs: ${(state.picture?.differing ?? 0).toLocaleString('en-US')} device pixels`,
+            width,
+          )}</div>`,
         );
       }
     }
