@@ -13,7 +13,7 @@ import path from 'node:path';
 import {fileURLToPath} from 'node:url';
 
 import {FONT_CASES, fontCaseNamed} from '../twin/cases.mjs';
-import {refusal, requestUrl, sendRefusal} from './requestGuard.mjs';
+import {refusedForThePage, requestUrl, sendJson} from './requestGuard.mjs';
 
 export const ANDROID_TWIN_PATH = '/_sim/android-twin';
 const KEPT = 8;
@@ -21,16 +21,6 @@ const worker = path.join(
   path.dirname(fileURLToPath(import.meta.url)),
   'androidTwinPicture.mjs',
 );
-
-const sendJson = (response, status, value) => {
-  const body = JSON.stringify(value);
-  response.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(body),
-    'Cache-Control': 'no-store',
-  });
-  response.end(body);
-};
 
 /** The window a query asks for, or a message saying what is wrong with it. */
 export function twinRequest(query) {
@@ -119,20 +109,7 @@ export function createAndroidTwinEndpoint({pageOrigins}) {
     if (url?.pathname !== ANDROID_TWIN_PATH) {
       return false;
     }
-    const origin = request.headers.origin;
-    const site = request.headers['sec-fetch-site'];
-    if (
-      (origin !== undefined && !pageOrigins.includes(origin)) ||
-      (site !== undefined && site !== 'same-origin' && site !== 'none')
-    ) {
-      sendJson(response, 403, {
-        error: 'the Android twin answers the simulator page only',
-      });
-      return true;
-    }
-    const refused = refusal(request, url, ['GET']);
-    if (refused) {
-      sendRefusal(response, refused);
+    if (refusedForThePage(request, response, url, pageOrigins)) {
       return true;
     }
     const asked = twinRequest(url.searchParams);

@@ -71,6 +71,42 @@ export function sendRefusal(response, {status, message, headers}, extra = {}) {
   response.end(body);
 }
 
+/** Answers `value` as JSON, never cached. */
+export function sendJson(response, status, value) {
+  const body = JSON.stringify(value);
+  response.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+  });
+  response.end(body);
+}
+
+/**
+ * Refuses a request for one of the simulator page's own endpoints (the
+ * Android twin's) that is not a plain GET from the page: from another
+ * origin than the page's, or one a browser marks as coming from another
+ * site, 403; otherwise as `refusal` finds. True when it answered.
+ */
+export function refusedForThePage(request, response, url, pageOrigins) {
+  const origin = request.headers.origin;
+  const site = request.headers['sec-fetch-site'];
+  if (
+    (origin !== undefined && !pageOrigins.includes(origin)) ||
+    (site !== undefined && site !== 'same-origin' && site !== 'none')
+  ) {
+    sendJson(response, 403, {
+      error: 'the Android twin answers the simulator page only',
+    });
+    return true;
+  }
+  const refused = refusal(request, url, ['GET']);
+  if (refused) {
+    sendRefusal(response, refused);
+  }
+  return refused !== null;
+}
+
 const METHOD_REFUSED =
   'HTTP/1.1 405 Method Not Allowed\r\nConnection: close\r\nContent-Length: 0\r\n\r\n';
 

@@ -6,6 +6,7 @@ import path from 'node:path';
 import {loadRoutes} from '../contentapi/loadRoutes.mjs';
 import {projectRoot as root} from '../devdata/localDirs.mjs';
 import {createAndroidTwinEndpoint} from './androidTwinEndpoint.mjs';
+import {createAndroidTwinReviewEndpoint} from './androidTwinReviewEndpoint.mjs';
 import {createLink} from './api/link.mjs';
 import {createContentApi, DEV_CREDENTIAL} from './api/server.mjs';
 import {createImageServer} from './images/server.mjs';
@@ -107,7 +108,12 @@ export async function startServers({page = 'dev'} = {}) {
     PORTS.images,
     PORT_NAMES.images,
   );
-  const androidTwin = createAndroidTwinEndpoint({pageOrigins: PAGE_ORIGINS});
+  const twinPicture = createAndroidTwinEndpoint({pageOrigins: PAGE_ORIGINS});
+  const twinReview = createAndroidTwinReviewEndpoint({
+    pageOrigins: PAGE_ORIGINS,
+  });
+  const androidTwin = (request, response) =>
+    twinPicture(request, response) || twinReview(request, response);
   let stopPage;
   try {
     if (page === 'dev') {
@@ -150,6 +156,7 @@ export async function startServers({page = 'dev'} = {}) {
       images: `http://${HOST}:${PORTS.images}`,
     },
     async stop() {
+      twinReview.stop();
       await Promise.all([stopPage(), close(api), close(images)]);
     },
   };

@@ -116,6 +116,12 @@ async function runWindow(window, only) {
           screen,
           window,
           dragged: touched.dragged,
+          // What the start asks of Fabric and what Android mounts for it.
+          mount: {
+            nodesCreated: shown.created,
+            viewsCreated: shown.mount.created,
+            viewsInWindow: shown.mount.inWindow,
+          },
           nodes: touched.nodes,
           faults: touched.faults,
           ...written(checks),

@@ -6,6 +6,7 @@ import {webHost} from '../../src/platform/webHost';
 import {FONT_CASES} from '../../twin/cases.mjs';
 import {frameDensity, frameSizes, sizeKey} from '../host/phoneFrame';
 import {askAndroidTwin, pageTwinFontCase} from './androidTwinRequest';
+import {AndroidTwinReview} from './AndroidTwinReview';
 import {Toggle} from './Toggle';
 import {useHostPart} from './useHost';
 import {useStoredSwitch} from './useStoredSwitch';
@@ -127,6 +128,13 @@ export function AndroidTwinPanel() {
         The shipped bundle laid out by Yoga, texts in Roboto, with the
         simulator&apos;s sample launch properties.
       </p>
+      {show ? (
+        <AndroidTwinReview
+          screen={screen}
+          device={sizeKey(frame)}
+          fontCase={fontCase}
+        />
+      ) : null}
     </section>
   );
 }

@@ -1,5 +1,5 @@
 // Asking the page server for the Android twin's work: it answers 202 with
-// its state while it builds and lays out, then the result once.
+// its state while it builds and lays out (or reviews), then the result.
 import {FONT_CASES} from '../../twin/cases.mjs';
 import {chosenFontCase} from '../host/fontScale';
 
@@ -21,14 +21,18 @@ const wait = (ms: number, signal: AbortSignal) =>
     });
   });
 
-/** Asks `/_sim/android-twin` until the result is there; resolves its reply. */
+/**
+ * Asks `/_sim/android-twin` (or the twin endpoint at `path`) until the
+ * result is there; resolves its reply.
+ */
 export async function askAndroidTwin(
   query: URLSearchParams,
   signal: AbortSignal,
   onState: (state: string) => void,
+  path = '/_sim/android-twin',
 ): Promise<Response> {
   for (;;) {
-    const reply = await fetch(`/_sim/android-twin?${query}`, {signal});
+    const reply = await fetch(`${path}?${query}`, {signal});
     if (reply.status === 200) {
       return reply;
     }
@@ -40,3 +44,10 @@ export async function askAndroidTwin(
     await wait(POLL_MS, signal);
   }
 }
+
+/** Where a panel's ask of the twin stands; `Shown` is what it shows once done. */
+export type TwinWork<Shown> =
+  | {kind: 'none'}
+  | {kind: 'working'; state: string}
+  | ({kind: 'shown'} & Shown)
+  | {kind: 'failed'; message: string};
