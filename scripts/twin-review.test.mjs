@@ -198,7 +198,7 @@ describe('npm run twin:review in a scratch copy', {concurrency: false}, () => {
         assert.ok(
           linesOf(item, 'TalkBack').some(line =>
             line.endsWith(
-              'reworded: "Navigate up, button" → "Go back, button"',
+              'reworded: "Navigate up, Button" → "Go back, Button"',
             ),
           ),
           `${name} tells the label as TalkBack's words`,
